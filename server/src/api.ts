@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from './config';
+import type { Db } from './db';
+import { Fields } from './fields';
+import { Refusal, SessionExpired } from './refusal';
+
+/**
+ * Who may call an endpoint: `user` needs a `uid` naming a user; `optional` takes `uid` 0 or
+ * absent as nobody; `none` ignores `uid` unless it names nobody.
+ */
+export type Auth = 'user' | 'optional' | 'none';
+
+/** A successful reply with a message of its own. */
+export class Success {
+  constructor(
+    readonly data: unknown,
+    readonly msg: unknown = '',
+  ) {}
+}
+
+export function ok(data: unknown, msg: unknown = ''): Success {
+  return new Success(data, msg);
+}
+
+export interface Call {
+  fields: Fields;
+  db: Db;
+  config: ServerConfig;
+  /** The calling user's id; null for nobody. */
+  uid: number | null;
+  /** The calling user's id, for endpoints of kind `user`. */
+  userId(): number;
+  /** An absolute URL on this server for a path such as "/media/banner/1.svg". */
+  url(pathname: string): string;
+}
+
+export type Handler = (call: Call) => unknown;
+
+interface Endpoint {
+  auth: Auth;
+  handler: Handler;
+}
+
+/** The API under "/Inter/": JSON envelopes, refusals as status 0, no stack traces. */
+export class Api {
+  private readonly endpoints = new Map<string, Endpoint>();
+
+  constructor(
+    readonly db: Db,
+    readonly config: ServerConfig,
+  ) {}
+
+  /** Registers `path` such as "Index/load_banner.html". */
+  post(path: string, auth: Auth, handler: Handler): void {
+    if (this.endpoints.has(path)) throw new Error(`endpoint ${path} registered twice`);
+    this.endpoints.set(path, { auth, handler });
+  }
+
+  /** Registers an endpoint that exists only when the server runs in demo or test mode. */
+  testOnly(path: string, handler: Handler): void {
+    if (this.config.mode === 'plain') return;
+    this.post(path, 'none', handler);
+  }
+
+  mount(app: FastifyInstance): void {
+    app.post('/Inter/*', (request, reply) => this.handle(request, reply));
+  }
+
+  private handle(request: FastifyRequest, reply: FastifyReply): unknown {
+    const path = (request.params as { '*': string })['*'];
+    const endpoint = this.endpoints.get(path);
+    if (!endpoint) return reply.code(404).send({ status: 0, msg: '接口不存在' });
+    const body = request.body;
+    const object =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : {};
+    if (body !== undefined && body !== null && object !== body) {
+      return { status: 0, msg: '请求格式错误' };
+    }
+    try {
+      const uid = this.resolveUser(object['uid'], endpoint.auth);
+      const call: Call = {
+        fields: new Fields(object),
+        db: this.db,
+        config: this.config,
+        uid,
+        userId: () => {
+          if (uid === null) throw new SessionExpired();
+          return uid;
+        },
+        url: (pathname) => `${request.protocol}://${request.host}${pathname}`,
+      };
+      const result = endpoint.handler(call);
+      return result instanceof Success
+        ? { status: 1, msg: result.msg, data: result.data }
+        : { status: 1, msg: '', data: result ?? null };
+    } catch (error) {
+      if (error instanceof Refusal) return { status: 0, msg: error.msg };
+      if (error instanceof SessionExpired) return { status: 0, msg: '登录已过期', data: 4044 };
+      request.log.error(error);
+      return { status: 0, msg: '服务器繁忙，请稍后再试' };
+    }
+  }
+
+  private resolveUser(raw: unknown, auth: Auth): number | null {
+    const absent = raw === undefined || raw === null || raw === 0 || raw === '0' || raw === '';
+    if (absent) {
+      if (auth === 'user') throw new SessionExpired();
+      return null;
+    }
+    const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new SessionExpired();
+    const row = this.db.prepare('SELECT id FROM users WHERE id = ?').get(id);
+    if (!row) throw new SessionExpired();
+    return id;
+  }
+}

@@ -1,0 +1,13 @@
+import type { ServerModule } from '../module';
+import { accountsModules } from './accounts/index';
+import { bannersModule } from './banners';
+import { catalogueModules } from './catalogue/index';
+import { noticesModule } from './notices';
+
+/** Every area of the server, in the order their tables are made (accounts, with users, first). */
+export const modules: readonly ServerModule[] = [
+  ...accountsModules,
+  bannersModule,
+  noticesModule,
+  ...catalogueModules,
+];

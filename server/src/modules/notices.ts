@@ -1,0 +1,51 @@
+import type { Db } from '../db';
+import { ok } from '../api';
+import type { ServerModule } from '../module';
+import { refuse } from '../refusal';
+
+/** Creates a notice for a buyer; the poller reports it until it was delivered once. */
+export function createNotice(db: Db, uid: number, title: string, context: string): number {
+  if (!db.prepare('SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
+  const result = db
+    .prepare('INSERT INTO notices (uid, title, context) VALUES (?, ?, ?)')
+    .run(uid, title, context);
+  return Number(result.lastInsertRowid);
+}
+
+export const noticesModule: ServerModule = {
+  name: 'notices',
+  schema: `
+    CREATE TABLE notices (
+      id INTEGER PRIMARY KEY,
+      uid INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      title TEXT NOT NULL,
+      context TEXT NOT NULL,
+      delivered INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL DEFAULT (unixepoch())
+    );
+    CREATE INDEX notices_pending ON notices (uid, delivered);
+  `,
+  register(api) {
+    // msg counts the pending notices; data is the oldest, now delivered.
+    api.post('Comm/mss.html', 'user', ({ db, userId }) => {
+      const uid = userId();
+      const pending = db
+        .prepare('SELECT id, title, context FROM notices WHERE uid = ? AND delivered = 0 ORDER BY id')
+        .all(uid) as { id: number; title: string; context: string }[];
+      if (pending.length === 0) return ok(null, 0);
+      const [next] = pending;
+      db.prepare('UPDATE notices SET delivered = 1 WHERE id = ?').run(next.id);
+      return ok(next, pending.length);
+    });
+
+    api.testOnly('Test/notice.html', ({ db, fields }) => {
+      const id = createNotice(
+        db,
+        fields.int('uid'),
+        fields.text('title', '标题'),
+        fields.text('context', '内容'),
+      );
+      return { id };
+    });
+  },
+};

@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
+
+import { WelcomeGate } from './welcome-gate';
+
+export const routes: Routes = [
+  {
+    path: 'welcome',
+    // Only start-up opens the welcome screen; once left, nothing leads back to it.
+    canActivate: [
+      () => inject(WelcomeGate).isOpen || inject(Router).parseUrl('/tabs/home'),
+    ],
+    loadComponent: () => import('../pages/welcome/welcome-page').then((m) => m.WelcomePage),
+  },
+  {
+    path: 'tabs',
+    loadChildren: () => import('../pages/tabs/tabs.routes').then((m) => m.tabsRoutes),
+  },
+  { path: '**', redirectTo: '/tabs/home' },
+];

@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+
+import { BannerData, BannerRequest, LOAD_BANNER } from '../wire/banner';
+import { ServiceCall } from '../providers/htt/service-call';
+import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
+import { isLoggedIn, uidOf } from '../providers/session/session';
+import { SplashScreenAdapter } from '../providers/splash-screen/splash-screen-adapter';
+import { StatusBarAdapter } from '../providers/status-bar/status-bar-adapter';
+import { StoreProvider } from '../providers/store/store-provider';
+import { readNumber } from '../providers/wire-values/read-number';
+import { WelcomeGate } from './welcome-gate';
+
+/** From "platform ready" to the welcome screen: status bar, poller, splash, banner cache. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly mes = inject(MesServiceProvider);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly store = inject(StoreProvider);
+  private readonly call = inject(ServiceCall);
+  private readonly navCtrl = inject(NavController);
+  private readonly welcome = inject(WelcomeGate);
+
+  async run(): Promise<void> {
+    await this.platform.ready();
+    void this.statusBar.setBackgroundColor('#F8F8F8');
+    void this.statusBar.setDefaultStyle();
+    this.mes.init();
+    void this.splash.hide();
+
+    const ticket = await this.store.read('loginTicket');
+    const version = await this.store.read('bannerVersion');
+    const request: BannerRequest | undefined = isLoggedIn(ticket)
+      ? { uid: uidOf(ticket), version }
+      : undefined;
+    const reply = await this.call.post<BannerData>(LOAD_BANNER, request, { failure: 'quiet' });
+    const data = reply?.data;
+    if (data !== null && typeof data === 'object') this.cache(data);
+    // Without a fresh reply the welcome screen works from what an earlier start cached.
+    this.welcome.open();
+    await this.navCtrl.navigateRoot('/welcome', { replaceUrl: true, animated: false });
+  }
+
+  /** Issued before the welcome screen exists, so its reads see these values. */
+  private cache(data: BannerData): void {
+    void this.store.write('bannerVersion', data.version);
+    void this.store.write('bannerShower', data.show);
+    const match = readNumber(data.match);
+    if (match !== undefined && match < 1) {
+      void this.store.write('bannerLists', JSON.stringify(data.list ?? null));
+    }
+  }
+}

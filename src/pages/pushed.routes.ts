@@ -1,0 +1,12 @@
+import { Routes } from '@angular/router';
+
+import { homeRoutes } from './home/home.routes';
+import { loginRoutes } from './login/login.routes';
+import { myRoutes } from './my/my.routes';
+import { shopsRoutes } from './shops/shops.routes';
+
+/**
+ * Screens that are pushed onto a tab's stack, reachable from every tab. Each area lists its own
+ * screens in its routes file.
+ */
+export const pushedRoutes: Routes = [...loginRoutes, ...myRoutes, ...homeRoutes, ...shopsRoutes];

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonTabBar, IonTabButton, IonTabs, IonLabel } from '@ionic/angular';
+import { filter } from 'rxjs';
+
+interface TabEntry {
+  tab: string;
+  title: string;
+  icon: string;
+}
+
+const TABS: readonly TabEntry[] = [
+  { tab: 'home', title: '线缆', icon: 'home' },
+  { tab: 'match', title: '配套', icon: 'pack' },
+  { tab: 'trans', title: '物流', icon: 'trans' },
+  { tab: 'my', title: '我的', icon: 'my' },
+];
+
+/** Whether a URL shows a tab's root ("/tabs/<tab>") rather than a screen pushed onto it. */
+export function isTabRoot(url: string): boolean {
+  const segments = url.split(/[?#]/)[0].split('/').filter(Boolean);
+  return segments[0] === 'tabs' && segments.length <= 2;
+}
+
+/** The four tabs, each with its own stack; the bar shows only on a tab's root screen. */
+@Component({
+  selector: 'app-tabs-page',
+  templateUrl: './tabs-page.html',
+  styleUrl: './tabs-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+})
+export class TabsPage {
+  private readonly router = inject(Router);
+
+  protected readonly tabs = TABS;
+  protected readonly barHidden = signal(!isTabRoot(this.router.url));
+
+  constructor() {
+    const subscription = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe((event) => this.barHidden.set(!isTabRoot(event.urlAfterRedirects)));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+}

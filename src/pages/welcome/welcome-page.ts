@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonContent, NavController } from '@ionic/angular';
+
+import { WelcomeGate } from '../../app/welcome-gate';
+import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
+import { StoreProvider } from '../../providers/store/store-provider';
+
+const DEFAULT_IMAGE = 'assets/imgs/bg.png';
+const COUNT_FROM = 4;
+const TICK_MS = 1000;
+
+/** The full-screen banner shown once per start, with a skip control that counts down. */
+@Component({
+  selector: 'app-welcome-page',
+  templateUrl: './welcome-page.html',
+  styleUrl: './welcome-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+})
+export class WelcomePage implements OnDestroy {
+  private readonly store = inject(StoreProvider);
+  private readonly navCtrl = inject(NavController);
+  private readonly gate = inject(WelcomeGate);
+
+  /** The picture shown; empty when the cached list has none at the cached index. */
+  protected readonly image = signal(DEFAULT_IMAGE);
+  protected readonly initNumb = signal(COUNT_FROM);
+  /** 1 once the screen has decided to leave. */
+  private initStatus = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    void inject(StatusBarAdapter).setOverlay(true);
+  }
+
+  ionViewWillEnter(): void {
+    void this.showCachedBanner();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+
+  /** Starts the countdown; the screen leaves at the fifth tick. */
+  doInit(): void {
+    let counted = 0;
+    this.timer = setInterval(() => {
+      this.initNumb.set(COUNT_FROM - counted);
+      if (this.initStatus === 1) {
+        this.stopTimer();
+      } else if (counted >= COUNT_FROM) {
+        this.stopTimer();
+        this.doJump();
+      } else {
+        counted += 1;
+      }
+    }, TICK_MS);
+  }
+
+  /** Leaves for the tab shell for good. */
+  doJump(): void {
+    if (this.initStatus === 1) return;
+    this.initStatus = 1;
+    this.stopTimer();
+    void this.store.write('firstInit', 'true');
+    this.gate.finish();
+    void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animationDirection: 'forward' });
+  }
+
+  private async showCachedBanner(): Promise<void> {
+    const lists = await this.store.read('bannerLists');
+    const shower = await this.store.read('bannerShower');
+    const list = parseList(lists);
+    if (list === null) return;
+    const picked = list[String(shower)];
+    this.image.set(typeof picked === 'string' ? picked : '');
+    this.doInit();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** The cached list (stored as JSON text), or null when nothing usable is cached. */
+function parseList(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return list !== null && typeof list === 'object' ? (list as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

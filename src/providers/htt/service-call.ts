@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Envelope, isSuccess } from '../../wire/envelope';
+import { DebugLog } from '../debug-log/debug-log';
+import { UiProvider } from '../ui/ui-provider';
+import { HttProvider, TransportFailure } from './htt-provider';
+
+/** What a caller shows when `status` is not 1: the reply's `msg`, a fixed text, or nothing. */
+export type FailureKind = 'message' | 'quiet' | { readonly text: string };
+
+export interface CallOptions {
+  /** Caption of the busy overlay held open while the request runs; none when absent. */
+  busy?: string;
+  failure: FailureKind;
+}
+
+/**
+ * The calling convention every screen follows: busy overlay around the request, the failure
+ * branch of the caller's kind, and three debug lines for a transport failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServiceCall {
+  private readonly htt = inject(HttProvider);
+  private readonly ui = inject(UiProvider);
+  private readonly log = inject(DebugLog);
+
+  /** Resolves with the success envelope, or null once the failure branch has been taken. */
+  async post<T = unknown>(
+    path: string,
+    request: object | undefined,
+    options: CallOptions,
+  ): Promise<Envelope<T> | null> {
+    const overlay = options.busy === undefined ? null : this.ui.busy(options.busy);
+    const outcome = await this.htt.httpPost(path, request);
+    await overlay?.close();
+    if (!outcome.ok) {
+      this.logFailure(outcome.failure);
+      return null;
+    }
+    if (isSuccess(outcome.reply)) return outcome.reply as Envelope<T>;
+    const failure = options.failure;
+    if (failure === 'message') void this.ui.alert(messageOf(outcome.reply));
+    else if (failure !== 'quiet') void this.ui.alert(failure.text);
+    return null;
+  }
+
+  /** The three debug lines of a transport failure: status, body, headers. */
+  logFailure(failure: TransportFailure): void {
+    this.log.write(failure.status);
+    this.log.write(failure.body);
+    this.log.write(failure.headers);
+  }
+}
+
+function messageOf(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object') return '';
+  const msg = (reply as Envelope).msg;
+  return msg === undefined || msg === null ? '' : String(msg);
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+/** Navigation parameters of a pushed screen, in the JSON types the pushing screen held. */
+export type NavParams = Readonly<Record<string, unknown>>;
+
+const NAV_KEY = 'nav';
+const DEFAULT_TAB = 'home';
+
+/**
+ * Pushes and pops screens on the current tab's stack. Parameters travel beside the URL so that
+ * an id that arrived as a number goes back to the server as a number.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavProvider {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly carried = new Map<string, NavParams>();
+  private nextKey = 1;
+
+  /** The tab whose stack is shown, taken from the URL "/tabs/<tab>/…". */
+  currentTab(): string {
+    const segments = this.router.url.split('?')[0].split('/').filter(Boolean);
+    return segments[0] === 'tabs' && segments[1] ? segments[1] : DEFAULT_TAB;
+  }
+
+  /** Pushes `page` (a route name of the pushed screens) onto the current tab's stack. */
+  push(page: string, params: NavParams = {}): Promise<boolean> {
+    const key = String(this.nextKey++);
+    this.carried.set(key, params);
+    return this.navCtrl.navigateForward(['/tabs', this.currentTab(), page], {
+      queryParams: { [NAV_KEY]: key },
+    });
+  }
+
+  /** Pops the screen on top of the current tab's stack. */
+  pop(): Promise<boolean> {
+    return this.navCtrl.pop();
+  }
+
+  /** Pops every screen above the current tab's root. */
+  popToRoot(): Promise<boolean> {
+    return this.navCtrl.navigateBack(['/tabs', this.currentTab()]);
+  }
+
+  /** The parameters a screen was pushed with, looked up from its route. */
+  paramsOf(route: ActivatedRoute): NavParams {
+    const key = route.snapshot.queryParamMap.get(NAV_KEY);
+    return (key !== null && this.carried.get(key)) || {};
+  }
+}
+
+/** The navigation parameters of the screen being built; call from a field initialiser. */
+export function injectNavParams(): NavParams {
+  return inject(NavProvider).paramsOf(inject(ActivatedRoute));
+}

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+
+import { NavProvider } from '../nav/nav-provider';
+import { StoreProvider } from '../store/store-provider';
+import { UiProvider } from '../ui/ui-provider';
+import { isLoggedIn, uidOf } from './session';
+
+/**
+ * What a screen does on entry without a session: show the login gate, push the login screen,
+ * pop itself, stay idle, or go on with `uid` 0.
+ */
+export type EntryKind = 'gate' | 'redirect' | 'leave' | 'idle' | 'optional';
+
+/** A passed entry check: the `uid` the screen sends until its next entry. */
+export interface EntryPass {
+  uid: unknown;
+  /** Whether a session record was found (false only for the optional kind). */
+  loggedIn: boolean;
+}
+
+/** The login screen's route among the pushed screens. */
+export const LOGIN_PAGE = 'loindex';
+
+/** The one entry check every screen that acts for the buyer runs on entry. */
+@Injectable({ providedIn: 'root' })
+export class EntryCheck {
+  private readonly store = inject(StoreProvider);
+  private readonly ui = inject(UiProvider);
+  private readonly nav = inject(NavProvider);
+
+  /** Reads the session; resolves with the pass, or null when the screen must not load. */
+  async enter(kind: EntryKind): Promise<EntryPass | null> {
+    const ticket = await this.store.read('loginTicket');
+    if (isLoggedIn(ticket)) return { uid: uidOf(ticket), loggedIn: true };
+    switch (kind) {
+      case 'optional':
+        return { uid: 0, loggedIn: false };
+      case 'gate':
+        void this.ui.alert('您还未登录，前往登录', { then: () => void this.nav.push(LOGIN_PAGE) });
+        return null;
+      case 'redirect':
+        void this.nav.push(LOGIN_PAGE);
+        return null;
+      case 'leave':
+        void this.nav.pop();
+        return null;
+      case 'idle':
+        return null;
+    }
+  }
+}

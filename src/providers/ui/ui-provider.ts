@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+
+/** A busy overlay that was asked for; closing it is safe at any moment, even before it shows. */
+export interface BusyOverlay {
+  close(): Promise<void>;
+}
+
+export interface AlertOptions {
+  /** Title in place of "提示". */
+  title?: string;
+  /** Runs when the box is closed with "确定". */
+  then?: () => void;
+}
+
+/** The app's alert box, confirmation and busy overlay, with their fixed texts. */
+@Injectable({ providedIn: 'root' })
+export class UiProvider {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+
+  /** A modal message with the one button "确定"; resolves when it is closed. */
+  async alert(text: string, options: AlertOptions = {}): Promise<void> {
+    const box = await this.alerts.create({
+      header: options.title ?? '提示',
+      message: text,
+      backdropDismiss: false,
+      buttons: [{ text: '确定', handler: () => options.then?.() }],
+    });
+    await box.present();
+    await box.onDidDismiss();
+  }
+
+  /** A confirmation with "取消" and "确定"; resolves true only for "确定". */
+  async confirm(text: string, title = '提示'): Promise<boolean> {
+    const box = await this.alerts.create({
+      header: title,
+      message: text,
+      backdropDismiss: false,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await box.present();
+    const { role } = await box.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Opens a modal spinner with a caption that blocks input until it is closed. */
+  busy(caption: string): BusyOverlay {
+    const shown = this.loadings
+      .create({ message: caption, spinner: 'crescent', backdropDismiss: false })
+      .then(async (overlay) => {
+        await overlay.present();
+        return overlay;
+      });
+    return {
+      close: async () => {
+        const overlay = await shown;
+        await overlay.dismiss();
+      },
+    };
+  }
+}

@@ -1,0 +1,17 @@
+/** Welcome banners. */
+export const LOAD_BANNER = 'Index/load_banner.html';
+
+/** "Index/load_banner.html": sent only with a session; without one the request has no body. */
+export interface BannerRequest {
+  uid: unknown;
+  version: unknown;
+}
+
+export interface BannerData {
+  version: unknown;
+  /** Index into `list` of the picture to show. */
+  show: unknown;
+  /** Below 1: `list` is new for this client; 1 or more: the cached list is current. */
+  match: unknown;
+  list: unknown;
+}

@@ -1,0 +1,20 @@
+/** Pending notices of the logged-in user. */
+export const NOTICES = 'Comm/mss.html';
+
+/** "Comm/mss.html" */
+export interface NoticeRequest {
+  uid: unknown;
+}
+
+/** `msg` counts the pending notices; `data` is the one to show now. */
+export interface NoticeReply {
+  status?: unknown;
+  msg?: unknown;
+  data?: Notice;
+}
+
+export interface Notice {
+  id: unknown;
+  title: unknown;
+  context: unknown;
+}
