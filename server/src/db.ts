@@ -67,8 +67,7 @@ function seedAll(db: Db, modules: readonly ServerModule[]): void {
 function storedFingerprint(db: Db): string | null {
   try {
     const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     return row?.value ?? null;
   } catch {
     return null;
@@ -77,7 +76,8 @@ function storedFingerprint(db: Db): string | null {
 
 function schemaFingerprint(modules: readonly ServerModule[]): string {
   const hash = createHash('sha256');
-  for (const module of modules) hash.update(`${module.name}\n${module.schema}\n${module.seedVersion ?? 0}\n`);
+  for (const module of modules)
+    hash.update(`${module.name}\n${module.schema}\n${module.seedVersion ?? 0}\n`);
   return hash.digest('hex');
 }
 

@@ -7,9 +7,7 @@ export const routes: Routes = [
   {
     path: 'welcome',
     // Only start-up opens the welcome screen; once left, nothing leads back to it.
-    canActivate: [
-      () => inject(WelcomeGate).isOpen || inject(Router).parseUrl('/tabs/home'),
-    ],
+    canActivate: [() => inject(WelcomeGate).isOpen || inject(Router).parseUrl('/tabs/home')],
     loadComponent: () => import('../pages/welcome/welcome-page').then((m) => m.WelcomePage),
   },
   {

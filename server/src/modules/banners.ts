@@ -10,9 +10,19 @@ interface WelcomeBanner {
 }
 
 const BANNERS: readonly WelcomeBanner[] = [
-  { title: '电线电缆 一站采购', line: '厂家直供 · 品质保障 · 全国配送', from: '#0a3fd1', to: '#3f8cff' },
+  {
+    title: '电线电缆 一站采购',
+    line: '厂家直供 · 品质保障 · 全国配送',
+    from: '#0a3fd1',
+    to: '#3f8cff',
+  },
   { title: '配套辅材 应有尽有', line: '接头 · 桥架 · 开关 · 工具', from: '#064c8f', to: '#19a3c9' },
-  { title: '物流直达 安心到家', line: '就近物流 · 路线查询 · 一键导航', from: '#1d2f6f', to: '#5b6ff0' },
+  {
+    title: '物流直达 安心到家',
+    line: '就近物流 · 路线查询 · 一键导航',
+    from: '#1d2f6f',
+    to: '#5b6ff0',
+  },
 ];
 
 /** The banner list version; bump it when the list changes. */
@@ -22,7 +32,10 @@ const SHOW = 0;
 
 function drawBanner(banner: WelcomeBanner): string {
   const coils = [0, 1, 2, 3]
-    .map((i) => `<circle cx="${560 - i * 30}" cy="${420 + i * 40}" r="${210 - i * 44}" fill="none" stroke="#fff" stroke-opacity="${0.12 + i * 0.05}" stroke-width="26"/>`)
+    .map(
+      (i) =>
+        `<circle cx="${560 - i * 30}" cy="${420 + i * 40}" r="${210 - i * 44}" fill="none" stroke="#fff" stroke-opacity="${0.12 + i * 0.05}" stroke-width="26"/>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${banner.from}"/><stop offset="1" stop-color="${banner.to}"/></linearGradient></defs>

@@ -3,6 +3,7 @@ import { accountsModules } from './accounts/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { noticesModule } from './notices';
+import { productsModules } from './products/index';
 
 /** Every area of the server, in the order their tables are made (accounts, with users, first). */
 export const modules: readonly ServerModule[] = [
@@ -10,4 +11,5 @@ export const modules: readonly ServerModule[] = [
   bannersModule,
   noticesModule,
   ...catalogueModules,
+  ...productsModules,
 ];

@@ -30,7 +30,9 @@ export const noticesModule: ServerModule = {
     api.post('Comm/mss.html', 'user', ({ db, userId }) => {
       const uid = userId();
       const pending = db
-        .prepare('SELECT id, title, context FROM notices WHERE uid = ? AND delivered = 0 ORDER BY id')
+        .prepare(
+          'SELECT id, title, context FROM notices WHERE uid = ? AND delivered = 0 ORDER BY id',
+        )
         .all(uid) as { id: number; title: string; context: string }[];
       if (pending.length === 0) return ok(null, 0);
       const [next] = pending;

@@ -64,7 +64,10 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
-    void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animationDirection: 'forward' });
+    void this.navCtrl.navigateRoot('/tabs/home', {
+      replaceUrl: true,
+      animationDirection: 'forward',
+    });
   }
 
   private async showCachedBanner(): Promise<void> {

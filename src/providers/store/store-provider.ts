@@ -4,7 +4,8 @@ import { DebugLog } from '../debug-log/debug-log';
 import { KeyValueBackend } from '../preferences/key-value-backend';
 
 /** The keys the app keeps on the phone. */
-export type StoreKey = 'loginTicket' | 'bannerVersion' | 'bannerShower' | 'bannerLists' | 'firstInit';
+export type StoreKey =
+  'loginTicket' | 'bannerVersion' | 'bannerShower' | 'bannerLists' | 'firstInit';
 
 /**
  * The local store of JSON values. Operations run one at a time in the order they were issued,
