@@ -1,0 +1,123 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('start-up and welcome', () => {
+  test('first start shows the server banner, counts down and leaves at the fifth second', async ({
+    page,
+    phone,
+  }) => {
+    const banner = page.waitForRequest((r) => r.url().endsWith('/Inter/Index/load_banner.html'));
+    await page.clock.install();
+    await phone.open();
+    // Logged out: the banner request carries no body.
+    expect((await banner).postData()).toBeNull();
+    const skip = page.getByRole('button', { name: /跳过/ });
+    const picture = page.locator('app-welcome-page img');
+    await expect(picture).toHaveAttribute('src', /\/media\/welcome\/1\.svg$/);
+    await expect(skip).toHaveText('(4)跳过');
+
+    await page.clock.runFor(1000);
+    await expect(skip).toHaveText('(4)跳过');
+    await page.clock.runFor(1000);
+    await expect(skip).toHaveText('(3)跳过');
+    await page.clock.runFor(2000);
+    await expect(skip).toHaveText('(1)跳过');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await page.clock.runFor(1000);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await phone.readStore('firstInit')).toBe('true');
+    expect(await phone.readStore('bannerVersion')).toBe('2026.12');
+  });
+
+  test('skip leaves at once, and the welcome screen is not in the history', async ({
+    page,
+    phone,
+  }) => {
+    await phone.openTabs();
+    expect(await phone.readStore('firstInit')).toBe('true');
+    await expect(page.locator('ion-tab-button').first()).toHaveClass(/tab-selected/);
+    // The blank start page and the app: the welcome screen replaced itself.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await expect(page.locator('app-welcome-page')).toHaveCount(0);
+  });
+
+  test('a second logged-in start keeps the cached list when the server says it is current', async ({
+    page,
+    phone,
+  }) => {
+    await phone.seedStore('loginTicket', { id: 1, nickname: '演示采购商' });
+    await phone.open();
+    await expect.poll(() => phone.readStore('bannerLists')).toContain('/media/welcome/1.svg');
+    // An earlier start cached a list whose first picture differs from the server's.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.bannerLists',
+        JSON.stringify(JSON.stringify(['/media/welcome/3.svg'])),
+      ),
+    );
+    const banner = page.waitForRequest((r) => r.url().endsWith('/Inter/Index/load_banner.html'));
+    await page.reload();
+    expect(JSON.parse((await banner).postData() ?? 'null')).toEqual({ uid: 1, version: '2026.12' });
+    await expect(page.locator('app-welcome-page img')).toHaveAttribute(
+      'src',
+      '/media/welcome/3.svg',
+    );
+  });
+});
+
+test.describe('tab shell', () => {
+  test('four tabs in order, the first selected', async ({ page, phone }) => {
+    await phone.openTabs();
+    const tabs = page.locator('ion-tab-button');
+    await expect(tabs).toHaveText(['线缆', '配套', '物流', '我的']);
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveClass(/tab-selected/);
+    await expect(tabs.nth(0)).not.toHaveClass(/tab-selected/);
+    await expect(page).toHaveURL(/\/tabs\/trans$/);
+  });
+
+  test('"我的" logged out shows the login gate', async ({ page, phone }) => {
+    await phone.openTabs();
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    const gate = page.getByRole('alertdialog');
+    await expect(gate).toContainText('提示');
+    await expect(gate).toContainText('您还未登录，前往登录');
+    await expect(gate.getByRole('button')).toHaveText(['确定']);
+  });
+});
+
+test.describe('notices', () => {
+  test('a notice created for a logged-in buyer becomes a notification whose tap shows one alert', async ({
+    page,
+    phone,
+    api,
+  }) => {
+    await phone.seedStore('loginTicket', { id: 1 });
+    await phone.openTabs();
+    const created = await api('Test/notice.html', {
+      uid: 1,
+      title: '发货通知',
+      context: '您的订单已发货',
+    });
+    expect(created.status).toBe(1);
+    const banner = page.locator('.sim-notice');
+    await expect(banner).toContainText('发货通知', { timeout: 15_000 });
+    const scheduled = await phone.sim<{ title: string; led: string; silent: boolean }[]>(
+      'notifications',
+      'scheduled',
+    );
+    expect(scheduled).toEqual([
+      expect.objectContaining({
+        title: '发货通知',
+        text: '您的订单已发货',
+        led: 'FF0000',
+        silent: true,
+      }),
+    ]);
+    await banner.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('发货通知');
+    await expect(alert).toContainText('您的订单已发货');
+  });
+});

@@ -1,0 +1,132 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { startServer, type TestServer } from './server';
+
+export { expect };
+
+/** Controls for one test's phone: seeding before start, reading after. */
+export interface Phone {
+  /** Seeds a store key ("CapacitorStorage.<key>" holds its JSON text) before the app loads. */
+  seedStore(key: string, value: unknown): Promise<void>;
+  /** Seeds a simulator's configuration (`window.__vemorConfig.<name>`) before the app loads. */
+  seedSimulator(name: string, config: unknown): Promise<void>;
+  /** Reads a store key as the app wrote it (parsed JSON; null when absent). */
+  readStore(key: string): Promise<unknown>;
+  /** Calls a simulator control, e.g. sim('notifications', 'scheduled'). */
+  sim<T = unknown>(name: string, control: string, ...args: unknown[]): Promise<T>;
+  /** Opens the app and waits for the welcome screen. */
+  open(): Promise<void>;
+  /** Opens the app and leaves the welcome screen through "跳过". */
+  openTabs(): Promise<void>;
+  /** The screen on top of the visible stack. */
+  screen(): Locator;
+  /** The recent debug log lines. */
+  debugLog(): Promise<string[]>;
+}
+
+export interface Fixtures {
+  phone: Phone;
+  /** POSTs to the test server's API; resolves with the parsed envelope. */
+  api: (
+    path: string,
+    body?: unknown,
+  ) => Promise<{ status?: unknown; msg?: unknown; data?: unknown }>;
+}
+
+export interface WorkerFixtures {
+  server: TestServer;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ server }, use) => use(server.url),
+
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+    });
+    await use(page);
+  },
+
+  api: async ({ server, request }, use) => {
+    await use(async (path, body) => {
+      const response = await request.post(`${server.url}Inter/${path}`, {
+        data: body === undefined ? undefined : JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      return (await response.json()) as { status?: unknown; msg?: unknown; data?: unknown };
+    });
+  },
+
+  phone: async ({ page }, use) => {
+    await use(makePhone(page));
+  },
+});
+
+function makePhone(page: Page): Phone {
+  const phone: Phone = {
+    seedStore: (key, value) =>
+      page.addInitScript(
+        ([k, v]) => {
+          // Seed only on the first load, so a reload keeps what the app wrote since.
+          if (sessionStorage.getItem(`seeded.${k}`)) return;
+          sessionStorage.setItem(`seeded.${k}`, '1');
+          localStorage.setItem(`CapacitorStorage.${k}`, v);
+        },
+        [key, JSON.stringify(value)] as const,
+      ),
+    seedSimulator: (name, config) =>
+      page.addInitScript(
+        ([n, c]) => {
+          const w = window as unknown as { __vemorConfig?: Record<string, unknown> };
+          w.__vemorConfig ??= {};
+          w.__vemorConfig[n] = JSON.parse(c);
+        },
+        [name, JSON.stringify(config)] as const,
+      ),
+    readStore: (key) =>
+      page.evaluate((k) => {
+        const text = localStorage.getItem(`CapacitorStorage.${k}`);
+        return text === null ? null : (JSON.parse(text) as unknown);
+      }, key),
+    sim: (name, control, ...args) =>
+      page.evaluate(
+        ([n, c, a]) => {
+          const registry = (
+            window as unknown as { __vemor: Record<string, Record<string, unknown>> }
+          ).__vemor;
+          const fn = registry[n]?.[c];
+          if (typeof fn !== 'function') throw new Error(`no simulator control ${n}.${c}`);
+          return (fn as (...x: unknown[]) => unknown)(...a);
+        },
+        [name, control, args] as const,
+      ) as never,
+    open: async () => {
+      await page.goto('/');
+      await expect(page.locator('app-welcome-page')).toBeVisible();
+    },
+    openTabs: async () => {
+      await phone.open();
+      await page.getByRole('button', { name: /跳过/ }).click();
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    },
+    screen: () =>
+      page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)').last(),
+    debugLog: () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __vemor: { debugLog: { lines(): string[] } } }
+        ).__vemor.debugLog.lines(),
+      ),
+  };
+  return phone;
+}
