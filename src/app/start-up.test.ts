@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular';
+
+import { ServiceCall } from '../providers/htt/service-call';
+import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
+import { SplashScreenAdapter } from '../providers/splash-screen/splash-screen-adapter';
+import { StatusBarAdapter } from '../providers/status-bar/status-bar-adapter';
+import { StoreProvider } from '../providers/store/store-provider';
+import { StartUp } from './start-up';
+
+describe('StartUp', () => {
+  const steps: string[] = [];
+  let stored: Record<string, unknown>;
+  let reply: unknown;
+  let request: unknown = 'unset';
+
+  beforeEach(() => {
+    steps.length = 0;
+    stored = {};
+    request = 'unset';
+    const record = (name: string) => async () => void steps.push(name);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { ready: record('ready') } },
+        {
+          provide: StatusBarAdapter,
+          useValue: {
+            setBackgroundColor: async (c: string) => void steps.push(`bar ${c}`),
+            setDefaultStyle: record('bar style'),
+          },
+        },
+        { provide: MesServiceProvider, useValue: { init: () => void steps.push('poller') } },
+        { provide: SplashScreenAdapter, useValue: { hide: record('splash hidden') } },
+        {
+          provide: StoreProvider,
+          useValue: {
+            read: async (key: string) => {
+              steps.push(`read ${key}`);
+              return stored[key] ?? null;
+            },
+            write: async (key: string, value: unknown) =>
+              void steps.push(`write ${key}=${JSON.stringify(value)}`),
+          },
+        },
+        {
+          provide: ServiceCall,
+          useValue: {
+            post: async (path: string, body: unknown) => {
+              steps.push(`post ${path}`);
+              request = body;
+              return reply;
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (url: string) => steps.push(`root ${url}`) },
+        },
+      ],
+    });
+  });
+
+  it('prepares the phone, then posts without a body when logged out and caches a new list', async () => {
+    reply = { status: 1, data: { version: 'v3', show: 2, match: 0, list: ['a', 'b', 'c'] } };
+    await TestBed.inject(StartUp).run();
+    expect(request).toBeUndefined();
+    expect(steps).toEqual([
+      'ready',
+      'bar #F8F8F8',
+      'bar style',
+      'poller',
+      'splash hidden',
+      'read loginTicket',
+      'read bannerVersion',
+      'post Index/load_banner.html',
+      'write bannerVersion="v3"',
+      'write bannerShower=2',
+      'write bannerLists="[\\"a\\",\\"b\\",\\"c\\"]"',
+      'root /welcome',
+    ]);
+  });
+
+  it.each([
+    ['match 1', 1],
+    ['a missing match', undefined],
+  ])('sends uid and version when logged in and keeps the list on %s', async (_name, match) => {
+    stored = { loginTicket: { id: 8 }, bannerVersion: null };
+    reply = { status: 1, data: { version: 'v3', show: 0, match, list: ['x'] } };
+    await TestBed.inject(StartUp).run();
+    expect(request).toEqual({ uid: 8, version: null });
+    expect(steps.filter((s) => s.startsWith('write'))).toEqual([
+      'write bannerVersion="v3"',
+      'write bannerShower=0',
+    ]);
+  });
+
+  it('writes nothing on a failed request but still shows the welcome screen', async () => {
+    reply = null;
+    await TestBed.inject(StartUp).run();
+    expect(steps.filter((s) => s.startsWith('write'))).toEqual([]);
+    expect(steps.at(-1)).toBe('root /welcome');
+  });
+});

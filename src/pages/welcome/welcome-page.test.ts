@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
+import { StoreProvider } from '../../providers/store/store-provider';
+import { WelcomePage } from './welcome-page';
+
+describe('WelcomePage', () => {
+  let stored: Record<string, unknown>;
+  let releaseReads: () => void;
+  let readsHeld: Promise<void>;
+  const writes: [string, unknown][] = [];
+  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    writes.length = 0;
+    navCtrl.navigateRoot.mockClear();
+    stored = { bannerLists: JSON.stringify(['a.png', 'b.png']), bannerShower: 1 };
+    readsHeld = Promise.resolve();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: StoreProvider,
+          useValue: {
+            read: async (key: string) => {
+              await readsHeld;
+              return stored[key] ?? null;
+            },
+            write: async (key: string, value: unknown) => void writes.push([key, value]),
+          },
+        },
+        { provide: NavController, useValue: navCtrl },
+        { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(async () => undefined) } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function enter() {
+    const fixture = TestBed.createComponent(WelcomePage);
+    fixture.componentInstance.ionViewWillEnter();
+    return fixture;
+  }
+
+  async function shown(fixture: ReturnType<typeof enter>) {
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      caption: el.querySelector('.skip')?.textContent?.trim(),
+      image: el.querySelector('img')?.getAttribute('src') ?? null,
+    };
+  }
+
+  it('shows the cached picture and counts 4, 4, 3, 2, 1, leaving at the fifth second', async () => {
+    const fixture = enter();
+    expect(await shown(fixture)).toEqual({ caption: '(4)跳过', image: 'b.png' });
+    const captions: (string | undefined)[] = [];
+    for (let tick = 1; tick <= 4; tick++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      captions.push((await shown(fixture)).caption);
+    }
+    expect(captions).toEqual(['(4)跳过', '(3)跳过', '(2)跳过', '(1)跳过']);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateRoot.mock.calls[0]).toContain('/tabs/home');
+    expect(writes).toEqual([['firstInit', 'true']]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves at once on skip, even before the reads complete, and never counts afterwards', async () => {
+    readsHeld = new Promise((resolve) => (releaseReads = resolve));
+    const fixture = enter();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.skip')?.click();
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(writes).toEqual([['firstInit', 'true']]);
+    releaseReads();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the packaged picture and does not count without a cached list', async () => {
+    stored = { bannerLists: 'null', bannerShower: 0 };
+    const fixture = enter();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await shown(fixture)).toEqual({ caption: '(4)跳过', image: 'assets/imgs/bg.png' });
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('shows no picture when the list has nothing at the index, and still counts down', async () => {
+    stored = { bannerLists: JSON.stringify(['a.png']), bannerShower: 4 };
+    const fixture = enter();
+    expect((await shown(fixture)).image).toBeNull();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+});
