@@ -1,0 +1,89 @@
+// Runs every test of the project: lint, unit and component tests, server tests, end-to-end tests
+// in Chromium against a production build. Ends with the line "N passed, N failed".
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { requireChromium } from './chromium.mjs';
+import { npx, run } from './run.mjs';
+import { serverTestFiles } from './server-test-files.mjs';
+
+const reports = path.resolve('.reports');
+fs.rmSync(reports, { recursive: true, force: true });
+fs.mkdirSync(reports, { recursive: true });
+const chromium = requireChromium();
+const env = { ...process.env, CHROME_PATH: chromium, CI: 'true' };
+
+const totals = { passed: 0, failed: 0 };
+const problems = [];
+
+function count(name, passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
+  console.log(`\n[${name}] ${passed} passed, ${failed} failed\n`);
+}
+
+// Lint: a failure fails the run but adds no test count.
+if ((await run(npx, ['ng', 'lint'], { env })) !== 0) problems.push('lint');
+
+// Unit and component tests (Vitest through Angular's builder).
+const unitReport = path.join(reports, 'unit.json');
+const unitCode = await run(
+  npx,
+  [
+    'ng',
+    'test',
+    '--no-watch',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${unitReport}`,
+  ],
+  { env },
+);
+if (fs.existsSync(unitReport)) {
+  const unit = JSON.parse(fs.readFileSync(unitReport, 'utf8'));
+  count('unit', unit.numPassedTests, unit.numFailedTests);
+} else {
+  count('unit', 0, 1);
+}
+if (unitCode !== 0) problems.push('unit');
+
+// Server tests (node's test runner).
+const tap = path.join(reports, 'server.tap');
+const serverCode = await run(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...serverTestFiles(),
+  ],
+  { env },
+);
+const tapText = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+const tapCount = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tapText)?.[1] ?? 0);
+count('server', tapCount('pass'), tapCount('fail') + (tapText ? 0 : 1));
+if (serverCode !== 0) problems.push('server');
+
+// End-to-end tests against the production build.
+if ((await run(npx, ['ng', 'build'], { env })) !== 0) {
+  problems.push('build');
+  count('e2e', 0, 1);
+} else {
+  const e2eCode = await run(npx, ['playwright', 'test'], { env });
+  const e2eReport = path.join(reports, 'e2e.json');
+  if (fs.existsSync(e2eReport)) {
+    const { stats } = JSON.parse(fs.readFileSync(e2eReport, 'utf8'));
+    count('e2e', stats.expected + stats.flaky, stats.unexpected);
+  } else {
+    count('e2e', 0, 1);
+  }
+  if (e2eCode !== 0) problems.push('e2e');
+}
+
+if (problems.length) console.log(`Failed steps: ${problems.join(', ')}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(problems.length || totals.failed ? 1 : 0);

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { testServer, type TestApp } from './testing/test-server';
+
+describe('the API envelope', () => {
+  let server: TestApp;
+  before(async () => (server = await testServer()));
+  after(() => server.close());
+
+  it('answers a body that is not JSON with HTTP 400 and no stack trace', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/Inter/Comm/mss.html',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"uid":',
+    });
+    assert.equal(response.statusCode, 400);
+    assert.deepEqual(response.json(), { status: 0, msg: '请求格式错误' });
+  });
+
+  it('gives the expired-session reply for a uid naming no user, as number or text', async () => {
+    for (const uid of [999, '999', 'abc']) {
+      const { code, body } = await server.post('Comm/mss.html', { uid });
+      assert.equal(code, 200);
+      assert.equal(body['data'], 4044);
+    }
+  });
+
+  it('refuses a JSON body that is not an object with a message', async () => {
+    const { code, body } = await server.post('Comm/mss.html', [1, 2]);
+    assert.equal(code, 200);
+    assert.equal(body['status'], 0);
+    assert.equal(typeof body['msg'], 'string');
+  });
+
+  it('answers an unknown endpoint with 404 and an envelope', async () => {
+    const { code, body } = await server.post('Nope/none.html', {});
+    assert.equal(code, 404);
+    assert.equal(body['status'], 0);
+  });
+});
+
+describe('Index/load_banner.html', () => {
+  let server: TestApp;
+  before(async () => (server = await testServer()));
+  after(() => server.close());
+
+  it('sends the list with match 0 to a client without a version, no body needed', async () => {
+    const { body } = await server.post('Index/load_banner.html');
+    const data = body['data'] as { version: string; show: number; match: number; list: string[] };
+    assert.equal(body['status'], 1);
+    assert.equal(data.match, 0);
+    assert.ok(data.list.length >= 1);
+    assert.ok(data.show >= 0 && data.show < data.list.length);
+    assert.match(data.list[data.show], /^http:\/\/localhost(:\d+)?\/media\/welcome\/\d\.svg$/);
+    const picture = await server.app.inject({ method: 'GET', url: new URL(data.list[0]).pathname });
+    assert.equal(picture.statusCode, 200);
+    assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+  });
+
+  it('says match 1 when the client already has the current version', async () => {
+    const first = await server.post('Index/load_banner.html', { uid: 1, version: null });
+    const version = (first.body['data'] as { version: string }).version;
+    assert.equal((first.body['data'] as { match: number }).match, 0);
+    const second = await server.post('Index/load_banner.html', { uid: 1, version });
+    assert.equal((second.body['data'] as { match: number }).match, 1);
+  });
+});
+
+describe('notices', () => {
+  let server: TestApp;
+  before(async () => (server = await testServer()));
+  after(() => server.close());
+
+  it('reports a created notice once, counting what is pending', async () => {
+    await server.post('Test/notice.html', { uid: 1, title: 'A', context: 'a' });
+    await server.post('Test/notice.html', { uid: 1, title: 'B', context: 'b' });
+    const first = await server.post('Comm/mss.html', { uid: 1 });
+    assert.equal(first.body['msg'], 2);
+    assert.deepEqual(first.body['data'], { id: 1, title: 'A', context: 'a' });
+    const second = await server.post('Comm/mss.html', { uid: '1' });
+    assert.equal(second.body['msg'], 1);
+    assert.equal((second.body['data'] as { title: string }).title, 'B');
+    const third = await server.post('Comm/mss.html', { uid: 1 });
+    assert.equal(third.body['msg'], 0);
+  });
+
+  it('refuses a notice with missing fields or for nobody', async () => {
+    const missing = await server.post('Test/notice.html', { uid: 1, title: 'A' });
+    assert.equal(missing.body['status'], 0);
+    const nobody = await server.post('Test/notice.html', { uid: 77, title: 'A', context: 'a' });
+    assert.equal(nobody.body['status'], 0);
+  });
+
+  it('has no test helpers in plain mode', async () => {
+    const plain = await testServer('plain');
+    try {
+      const { code } = await plain.post('Test/notice.html', { uid: 1, title: 'A', context: 'a' });
+      assert.equal(code, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('serving the build', () => {
+  let server: TestApp;
+  let dir: string;
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-build-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
+    fs.writeFileSync(path.join(dir, 'main-ABCD1234.js'), 'console.log(1);'.repeat(200));
+    server = await testServer('test', dir);
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('falls back to index.html for app routes, revalidated', async () => {
+    const response = await server.app.inject({ method: 'GET', url: '/tabs/my' });
+    assert.equal(response.statusCode, 200);
+    assert.match(response.body, /app/);
+    assert.equal(response.headers['cache-control'], 'no-cache');
+  });
+
+  it('serves hashed files compressed with a long cache life', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/main-ABCD1234.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-encoding'], 'br');
+    assert.match(String(response.headers['cache-control']), /max-age=31536000, immutable/);
+  });
+
+  it('does not fall back for missing files', async () => {
+    const response = await server.app.inject({ method: 'GET', url: '/missing-file.js' });
+    assert.equal(response.statusCode, 404);
+  });
+});
