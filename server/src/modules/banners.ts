@@ -34,7 +34,7 @@ function drawBanner(banner: WelcomeBanner): string {
   const coils = [0, 1, 2, 3]
     .map(
       (i) =>
-        `<circle cx="${560 - i * 30}" cy="${420 + i * 40}" r="${210 - i * 44}" fill="none" stroke="#fff" stroke-opacity="${0.12 + i * 0.05}" stroke-width="26"/>`,
+        `<circle cx="${375 + i * 12}" cy="${420 + i * 30}" r="${210 - i * 44}" fill="none" stroke="#fff" stroke-opacity="${0.12 + i * 0.05}" stroke-width="26"/>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
@@ -43,9 +43,9 @@ function drawBanner(banner: WelcomeBanner): string {
 <path d="M-20 1010 C 200 900, 420 1120, 780 960" stroke="#ffb020" stroke-width="14" fill="none" stroke-linecap="round"/>
 <path d="M-20 1050 C 220 950, 430 1160, 780 1010" stroke="#ffffff" stroke-opacity="0.5" stroke-width="8" fill="none" stroke-linecap="round"/>
 <g font-family="${SVG_FONT}" fill="#fff">
-<text x="64" y="760" font-size="38" font-weight="600" opacity="0.9">Vemor商城</text>
-<text x="64" y="850" font-size="64" font-weight="700">${escapeXml(banner.title)}</text>
-<text x="64" y="920" font-size="30" opacity="0.85">${escapeXml(banner.line)}</text>
+<text x="375" y="760" font-size="38" font-weight="600" opacity="0.9" text-anchor="middle">Vemor商城</text>
+<text x="375" y="850" font-size="60" font-weight="700" text-anchor="middle">${escapeXml(banner.title)}</text>
+<text x="375" y="920" font-size="30" opacity="0.85" text-anchor="middle">${escapeXml(banner.line)}</text>
 <text x="375" y="1250" font-size="26" text-anchor="middle" opacity="0.7">Vemor通 · 电线电缆交易平台</text>
 </g></svg>`;
 }

@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { NavProvider } from './nav-provider';
+
+describe('NavProvider', () => {
+  let url: string;
+  const navCtrl = {
+    navigateForward: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
+  };
+
+  beforeEach(() => {
+    navCtrl.navigateForward.mockClear();
+    navCtrl.navigateBack.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
+        { provide: NavController, useValue: navCtrl },
+      ],
+    });
+  });
+
+  function routeFor(queryParams: Record<string, unknown>): ActivatedRoute {
+    return { snapshot: { queryParamMap: convertToParamMap(queryParams) } } as ActivatedRoute;
+  }
+
+  it('pushes onto the current tab and hands the parameters back in their JSON types', async () => {
+    url = '/tabs/match/shops?nav=3';
+    const nav = TestBed.inject(NavProvider);
+    await nav.push('shoplists', { ids: 101, st: '2', list: [1] });
+    const [commands, extras] = navCtrl.navigateForward.mock.calls[0] as unknown as [
+      string[],
+      { queryParams: Record<string, string> },
+    ];
+    expect(commands).toEqual(['/tabs', 'match', 'shoplists']);
+    expect(nav.paramsOf(routeFor(extras.queryParams))).toEqual({ ids: 101, st: '2', list: [1] });
+  });
+
+  it('gives each push its own parameters, and none to an unknown key', async () => {
+    url = '/tabs/home';
+    const nav = TestBed.inject(NavProvider);
+    await nav.push('shops', { ids: 1 });
+    await nav.push('shops', { ids: 2 });
+    const keys = navCtrl.navigateForward.mock.calls.map(
+      (c) => (c as unknown as [unknown, { queryParams: Record<string, string> }])[1].queryParams,
+    );
+    expect(keys.map((q) => nav.paramsOf(routeFor(q)))).toEqual([{ ids: 1 }, { ids: 2 }]);
+    expect(nav.paramsOf(routeFor({ nav: '999' }))).toEqual({});
+    expect(nav.paramsOf(routeFor({}))).toEqual({});
+  });
+
+  it('pops to the root of the tab the URL shows', async () => {
+    url = '/tabs/my/loindex?nav=1';
+    await TestBed.inject(NavProvider).popToRoot();
+    expect(navCtrl.navigateBack).toHaveBeenCalledWith(['/tabs', 'my']);
+  });
+});
