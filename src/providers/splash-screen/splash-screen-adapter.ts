@@ -12,6 +12,7 @@ export abstract class SplashScreenAdapter {
 
 class NativeSplashScreen extends SplashScreenAdapter {
   async hide(): Promise<void> {
+    removeLaunchPicture();
     await SplashScreen.hide();
   }
 }
@@ -24,7 +25,13 @@ export class BrowserSplashScreen extends SplashScreenAdapter {
   }
   async hide(): Promise<void> {
     this.hidden = true;
+    removeLaunchPicture();
   }
+}
+
+/** The launch picture index.html paints before the app's code has loaded. */
+function removeLaunchPicture(): void {
+  document.getElementById('launch-splash')?.remove();
 }
 
 function createSplash(): SplashScreenAdapter {
