@@ -18,7 +18,7 @@ const TABS: readonly TabEntry[] = [
 
 /** Whether a URL shows a tab's root ("/tabs/<tab>") rather than a screen pushed onto it. */
 export function isTabRoot(url: string): boolean {
-  const segments = url.split(/[?#]/)[0].split('/').filter(Boolean);
+  const segments = url.split(/[?#;]/)[0].split('/').filter(Boolean);
   return segments[0] === 'tabs' && segments.length <= 2;
 }
 

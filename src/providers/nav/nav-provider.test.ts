@@ -29,20 +29,23 @@ describe('NavProvider', () => {
     });
   });
 
-  function routeFor(queryParams: Record<string, unknown>): ActivatedRoute {
-    return { snapshot: { queryParamMap: convertToParamMap(queryParams) } } as ActivatedRoute;
+  function routeFor(params: Record<string, unknown>): ActivatedRoute {
+    return { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute;
+  }
+
+  /** The matrix parameters of the n-th push. */
+  function pushed(n: number): Record<string, string> {
+    const commands = navCtrl.navigateForward.mock.calls[n] as unknown as [unknown[]];
+    return commands[0].at(-1) as Record<string, string>;
   }
 
   it('pushes onto the current tab and hands the parameters back in their JSON types', async () => {
-    url = '/tabs/match/shops?nav=3';
+    url = '/tabs/match/shops;nav=3';
     const nav = TestBed.inject(NavProvider);
     await nav.push('shoplists', { ids: 101, st: '2', list: [1] });
-    const [commands, extras] = navCtrl.navigateForward.mock.calls[0] as unknown as [
-      string[],
-      { queryParams: Record<string, string> },
-    ];
-    expect(commands).toEqual(['/tabs', 'match', 'shoplists']);
-    expect(nav.paramsOf(routeFor(extras.queryParams))).toEqual({ ids: 101, st: '2', list: [1] });
+    const [commands] = navCtrl.navigateForward.mock.calls[0] as unknown as [unknown[]];
+    expect(commands.slice(0, 3)).toEqual(['/tabs', 'match', 'shoplists']);
+    expect(nav.paramsOf(routeFor(pushed(0)))).toEqual({ ids: 101, st: '2', list: [1] });
   });
 
   it('gives each push its own parameters, and none to an unknown key', async () => {
@@ -50,16 +53,14 @@ describe('NavProvider', () => {
     const nav = TestBed.inject(NavProvider);
     await nav.push('shops', { ids: 1 });
     await nav.push('shops', { ids: 2 });
-    const keys = navCtrl.navigateForward.mock.calls.map(
-      (c) => (c as unknown as [unknown, { queryParams: Record<string, string> }])[1].queryParams,
-    );
-    expect(keys.map((q) => nav.paramsOf(routeFor(q)))).toEqual([{ ids: 1 }, { ids: 2 }]);
+    expect(pushed(0)).not.toEqual(pushed(1));
+    expect([0, 1].map((n) => nav.paramsOf(routeFor(pushed(n))))).toEqual([{ ids: 1 }, { ids: 2 }]);
     expect(nav.paramsOf(routeFor({ nav: '999' }))).toEqual({});
     expect(nav.paramsOf(routeFor({}))).toEqual({});
   });
 
   it('pops to the root of the tab the URL shows', async () => {
-    url = '/tabs/my/loindex?nav=1';
+    url = '/tabs/my/loindex;nav=1';
     await TestBed.inject(NavProvider).popToRoot();
     expect(navCtrl.navigateBack).toHaveBeenCalledWith(['/tabs', 'my']);
   });

@@ -21,7 +21,7 @@ export class NavProvider {
 
   /** The tab whose stack is shown, taken from the URL "/tabs/<tab>/…". */
   currentTab(): string {
-    const segments = this.router.url.split('?')[0].split('/').filter(Boolean);
+    const segments = this.router.url.split(/[?#;]/)[0].split('/').filter(Boolean);
     return segments[0] === 'tabs' && segments[1] ? segments[1] : DEFAULT_TAB;
   }
 
@@ -29,9 +29,9 @@ export class NavProvider {
   push(page: string, params: NavParams = {}): Promise<boolean> {
     const key = String(this.nextKey++);
     this.carried.set(key, params);
-    return this.navCtrl.navigateForward(['/tabs', this.currentTab(), page], {
-      queryParams: { [NAV_KEY]: key },
-    });
+    // A matrix parameter, not a query one: the same screen pushed twice (a shop inside a shop)
+    // then differs in its route parameters and gets a screen of its own.
+    return this.navCtrl.navigateForward(['/tabs', this.currentTab(), page, { [NAV_KEY]: key }]);
   }
 
   /** Pops the screen on top of the current tab's stack. */
@@ -46,7 +46,7 @@ export class NavProvider {
 
   /** The parameters a screen was pushed with, looked up from its route. */
   paramsOf(route: ActivatedRoute): NavParams {
-    const key = route.snapshot.queryParamMap.get(NAV_KEY);
+    const key = route.snapshot.paramMap.get(NAV_KEY);
     return (key !== null && this.carried.get(key)) || {};
   }
 }
