@@ -12,10 +12,11 @@ import {
   withDisabledInitialNavigation,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 
 import { AnalyticsProvider } from '../providers/analytics/analytics-provider';
 import { routes } from './app.routes';
+import { provideIonicShell } from './ionic-shell';
 
 /** The shell settings of the whole app, in one place. */
 export const AppModule: ApplicationConfig = {
@@ -23,7 +24,7 @@ export const AppModule: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // One look on both platforms; back buttons show their arrow alone.
-    provideIonicAngular({ mode: 'ios', backButtonText: '' }),
+    provideIonicShell({ mode: 'ios', backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Start-up decides the first screen, whatever URL the app was opened at.
     provideRouter(

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
 
 import { ServiceCall } from '../providers/htt/service-call';
 import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
 
 import { BannerData, BannerRequest, LOAD_BANNER } from '../wire/banner';
 import { ServiceCall } from '../providers/htt/service-call';

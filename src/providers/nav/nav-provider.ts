@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 
 /** Navigation parameters of a pushed screen, in the JSON types the pushing screen held. */
 export type NavParams = Readonly<Record<string, unknown>>;

@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { Injectable } from '@angular/core';
+import { alertController, loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 
 /** A busy overlay that was asked for; closing it is safe at any moment, even before it shows. */
 export interface BusyOverlay {
@@ -16,12 +18,14 @@ export interface AlertOptions {
 /** The app's alert box, confirmation and busy overlay, with their fixed texts. */
 @Injectable({ providedIn: 'root' })
 export class UiProvider {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  constructor() {
+    defineAlert();
+    defineLoading();
+  }
 
   /** A modal message with the one button "确定"; resolves when it is closed. */
   async alert(text: string, options: AlertOptions = {}): Promise<void> {
-    const box = await this.alerts.create({
+    const box = await alertController.create({
       header: options.title ?? '提示',
       message: text,
       backdropDismiss: false,
@@ -33,7 +37,7 @@ export class UiProvider {
 
   /** A confirmation with "取消" and "确定"; resolves true only for "确定". */
   async confirm(text: string, title = '提示'): Promise<boolean> {
-    const box = await this.alerts.create({
+    const box = await alertController.create({
       header: title,
       message: text,
       backdropDismiss: false,
@@ -49,7 +53,7 @@ export class UiProvider {
 
   /** Opens a modal spinner with a caption that blocks input until it is closed. */
   busy(caption: string): BusyOverlay {
-    const shown = this.loadings
+    const shown = loadingController
       .create({ message: caption, spinner: 'crescent', backdropDismiss: false })
       .then(async (overlay) => {
         await overlay.present();
