@@ -76,13 +76,25 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/trans$/);
   });
 
-  test('"我的" logged out shows the login gate', async ({ page, phone }) => {
+  test('"我的" logged out shows the login gate at every entry; its button pushes the login screen', async ({
+    page,
+    phone,
+  }) => {
     await phone.openTabs();
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
     const gate = page.getByRole('alertdialog');
     await expect(gate).toContainText('提示');
     await expect(gate).toContainText('您还未登录，前往登录');
     await expect(gate.getByRole('button')).toHaveText(['确定']);
+    await gate.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/tabs\/my\/loindex/);
+    // A pushed screen hides the tab bar.
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    // Leaving the login screen without logging in enters the account home again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/my$/);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toContainText('您还未登录，前往登录');
   });
 });
 
