@@ -19,7 +19,11 @@ const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css|woff2?)$/;
 
 export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   const db = openDatabase(config.dataDir, modules);
-  const app = Fastify({ logger: config.logRequests ? { level: 'info' } : { level: 'warn' } });
+  const app = Fastify({
+    logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
+    // Pictures travel inside JSON bodies as data URLs, up to four of them in one request.
+    bodyLimit: 32 * 1024 * 1024,
+  });
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {

@@ -33,9 +33,10 @@ export function reseed(db: Db, modules: readonly ServerModule[]): void {
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
   db.transaction(() => {
-    db.pragma('foreign_keys = OFF');
+    // foreign_keys cannot change inside a transaction; deferring the checks to the commit lets
+    // tables empty in any order, and the fresh seed is checked whole.
+    db.pragma('defer_foreign_keys = ON');
     for (const { name } of tables) db.prepare(`DELETE FROM "${name.replace(/"/g, '""')}"`).run();
-    db.pragma('foreign_keys = ON');
     seedAll(db, modules);
     db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'fingerprint',

@@ -1,4 +1,17 @@
 import { Routes } from '@angular/router';
 
-/** Pushed screens of this area: account home's pushed screens: profile, avatar, and later cart, orders, addresses, tickets, settings, help. */
-export const myRoutes: Routes = [];
+/** Pushed screens of the account home: account data, profile edit and avatar. */
+export const myRoutes: Routes = [
+  {
+    path: 'poindex',
+    loadComponent: () => import('./profile/poindex/poindex-page').then((m) => m.PoindexPage),
+  },
+  {
+    path: 'poedit',
+    loadComponent: () => import('./profile/poedit/poedit-page').then((m) => m.PoeditPage),
+  },
+  {
+    path: 'pohead',
+    loadComponent: () => import('./profile/pohead/pohead-page').then((m) => m.PoheadPage),
+  },
+];

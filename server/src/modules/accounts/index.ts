@@ -1,5 +1,17 @@
 import type { ServerModule } from '../../module';
+import { articlesModule } from './articles';
+import { profileModule } from './profile';
+import { regionsModule } from './regions';
+import { signInModule } from './sign-in';
+import { smsCodesModule } from './sms-codes';
 import { usersModule } from './users';
 
-/** Buyers, sessions, SMS codes, regions and account data. */
-export const accountsModules: readonly ServerModule[] = [usersModule];
+/** Buyers, SMS codes, login and registration, regions, articles and the account's own data. */
+export const accountsModules: readonly ServerModule[] = [
+  usersModule,
+  smsCodesModule,
+  signInModule,
+  regionsModule,
+  articlesModule,
+  profileModule,
+];

@@ -1,4 +1,56 @@
+import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
+import { hashPassword } from './password';
+
+/** The demo buyer's login, for trying the app by hand. */
+export const DEMO_BUYER = { id: 1, phone: '13800138000', password: 'vemor123' } as const;
+
+/** Account kinds and the names the account screens show for them. */
+export const ACCOUNT_KINDS: Readonly<Record<number, string>> = {
+  2: '企业单位',
+  1: '店铺经销',
+  0: '个人用户',
+};
+
+/** The level a newly registered buyer starts at. */
+export const FIRST_LEVEL = { level: 1, level_name: '普通会员', up: 1 } as const;
+
+/** One row of `users`. Picture columns hold file names under "<dataDir>/files/". */
+export interface UserRow {
+  id: number;
+  phone: string;
+  passwd_hash: string | null;
+  nickname: string;
+  ac_type: number;
+  prov: number;
+  city: number;
+  label: number;
+  street: string;
+  level: number;
+  level_name: string;
+  up: number;
+  credit: number;
+  apply_check: number;
+  manager: string;
+  idcard: string;
+  maphone: string;
+  wechat: string;
+  email: string;
+  pic_id: string | null;
+  pic_back: string | null;
+  pic_head: string | null;
+  pic_cont: string | null;
+  headimg: string | null;
+  created_at: number;
+}
+
+export function userById(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function userByPhone(db: Db, phone: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+}
 
 /** The buyers. The demo buyer (id 1) is there on every fresh database. */
 export const usersModule: ServerModule = {
@@ -7,14 +59,47 @@ export const usersModule: ServerModule = {
     CREATE TABLE users (
       id INTEGER PRIMARY KEY,
       phone TEXT NOT NULL UNIQUE,
+      passwd_hash TEXT,
       nickname TEXT NOT NULL DEFAULT '',
+      ac_type INTEGER NOT NULL DEFAULT 2,
+      prov INTEGER NOT NULL DEFAULT 0,
+      city INTEGER NOT NULL DEFAULT 0,
+      label INTEGER NOT NULL DEFAULT 0,
+      street TEXT NOT NULL DEFAULT '',
+      level INTEGER NOT NULL DEFAULT 1,
+      level_name TEXT NOT NULL DEFAULT '普通会员',
+      up REAL NOT NULL DEFAULT 1,
+      credit INTEGER NOT NULL DEFAULT 0,
+      apply_check INTEGER NOT NULL DEFAULT 0,
+      manager TEXT NOT NULL DEFAULT '',
+      idcard TEXT NOT NULL DEFAULT '',
+      maphone TEXT NOT NULL DEFAULT '',
+      wechat TEXT NOT NULL DEFAULT '',
+      email TEXT NOT NULL DEFAULT '',
+      pic_id TEXT,
+      pic_back TEXT,
+      pic_head TEXT,
+      pic_cont TEXT,
+      headimg TEXT,
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
   `,
   seed(db) {
-    db.prepare('INSERT INTO users (id, phone, nickname) VALUES (1, ?, ?)').run(
-      '13800138000',
+    db.prepare(
+      `INSERT INTO users (id, phone, passwd_hash, nickname, ac_type, prov, city, label, street,
+         level, level_name, up, credit, manager, maphone)
+       VALUES (?, ?, ?, ?, 2, 440000, 440300, 440305, ?, ?, ?, ?, 0, ?, ?)`,
+    ).run(
+      DEMO_BUYER.id,
+      DEMO_BUYER.phone,
+      hashPassword(DEMO_BUYER.password),
       '演示采购商',
+      '科技园南区高新南七道18号',
+      FIRST_LEVEL.level,
+      FIRST_LEVEL.level_name,
+      FIRST_LEVEL.up,
+      '王经理',
+      '0755-86000000',
     );
   },
   register() {},

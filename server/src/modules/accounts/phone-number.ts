@@ -1,0 +1,11 @@
+import { refuse } from '../../refusal';
+
+const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
+
+/** The phone field of a request: refused when empty or not a mainland mobile number. */
+export function readPhone(raw: unknown): string {
+  const phone = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
+  if (phone === '') refuse('请输入手机号码');
+  if (!MAINLAND_MOBILE.test(phone)) refuse('请输入正确的手机号码');
+  return phone;
+}

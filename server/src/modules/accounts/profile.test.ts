@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { testServer, type TestApp } from '../../testing/test-server';
+import { MAX_PICTURE_BYTES } from './pictures';
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+
+const dataUrl = (bytes: Buffer, type = 'jpeg') =>
+  `data:image/${type};base64,${bytes.toString('base64')}`;
+
+let server: TestApp;
+before(async () => (server = await testServer()));
+after(() => server.close());
+beforeEach(() => server.post('Test/reseed.html'));
+
+async function account(uid: unknown = 1): Promise<Record<string, unknown>> {
+  const { body } = await server.post('Users/index.html', { uid });
+  assert.equal(body['status'], 1, String(body['msg']));
+  return body['data'] as Record<string, unknown>;
+}
+
+async function refusal(path: string, body: unknown): Promise<unknown> {
+  const { body: reply } = await server.post(path, body);
+  assert.equal(reply['status'], 0);
+  return reply['msg'];
+}
+
+async function served(url: unknown): Promise<Buffer> {
+  const response = await server.app.inject({ method: 'GET', url: new URL(String(url)).pathname });
+  assert.equal(response.statusCode, 200);
+  return response.rawPayload;
+}
+
+const editForm = (data: Record<string, unknown>) => ({
+  uid: 1,
+  nickname: data['nickname'],
+  manager: data['manager'],
+  idcard: data['idcard'],
+  maphone: data['maphone'],
+  wechat: data['wechat'],
+  email: data['email'],
+  pic_id: data['pic_id'],
+  pic_back: data['pic_back'],
+  pic_head: data['pic_head'],
+  pic_cont: data['pic_cont'],
+});
+
+describe('Users/index.html', () => {
+  it('gives the account with region names, no pictures yet, a drawn avatar and zero counts', async () => {
+    const data = await account();
+    assert.equal(data['nickname'], '演示采购商');
+    assert.equal(data['ac_name'], '企业单位');
+    assert.deepEqual(
+      [data['prov_name'], data['city_name'], data['label_name']],
+      ['广东省', '深圳市', '南山区'],
+    );
+    assert.deepEqual(
+      [data['pic_id'], data['pic_back'], data['pic_head'], data['pic_cont']],
+      [null, null, null, null],
+    );
+    assert.deepEqual([data['order_wait'], data['order_trans'], data['order_saves']], [0, 0, 0]);
+    assert.equal(data['apply_check'], 0);
+    assert.ok(!JSON.stringify(data).includes('scrypt'));
+    assert.match((await served(data['headimgurl'])).toString(), /<svg/);
+  });
+
+  it('answers a uid naming nobody with the expired-session reply', async () => {
+    const { body } = await server.post('Users/index.html', { uid: 999 });
+    assert.equal(body['data'], 4044);
+  });
+});
+
+describe('Users/updates.html', () => {
+  it('saves name and street from the account data screen', async () => {
+    const { body } = await server.post('Users/updates.html', {
+      uid: 1,
+      nickname: '新名称',
+      street: '粤海街道1号',
+    });
+    assert.equal(body['status'], 1);
+    const data = await account();
+    assert.deepEqual(
+      [data['nickname'], data['street'], data['manager']],
+      ['新名称', '粤海街道1号', '王经理'],
+    );
+  });
+
+  it('stores a picked picture as a file, keeps URLs and nulls as they were', async () => {
+    const before = await account();
+    const first = await server.post('Users/updates.html', {
+      ...editForm(before),
+      pic_head: dataUrl(JPEG),
+      pic_cont: dataUrl(PNG, 'png'),
+    });
+    assert.equal(first.body['status'], 1, String(first.body['msg']));
+    const loaded = await account();
+    assert.match(
+      String(loaded['pic_head']),
+      /^http:\/\/localhost(:\d+)?\/files\/[0-9a-f-]{36}\.jpg$/,
+    );
+    assert.match(String(loaded['pic_cont']), /\.png$/);
+    assert.deepEqual(await served(loaded['pic_head']), JPEG);
+    assert.deepEqual(await served(loaded['pic_cont']), PNG);
+    assert.equal(loaded['pic_id'], null);
+
+    // Saving again as loaded (URLs and nulls) changes no picture; a new one replaces only its slot.
+    await server.post('Users/updates.html', { ...editForm(loaded), pic_id: dataUrl(JPEG) });
+    const after = await account();
+    assert.equal(after['pic_head'], loaded['pic_head']);
+    assert.equal(after['pic_cont'], loaded['pic_cont']);
+    assert.equal(after['pic_back'], null);
+    assert.match(String(after['pic_id']), /\.jpg$/);
+    // A null for a slot that has a picture keeps it too.
+    await server.post('Users/updates.html', { ...editForm(after), pic_head: null });
+    assert.equal((await account())['pic_head'], loaded['pic_head']);
+  });
+
+  it('refuses bad pictures and bad fields before writing anything', async () => {
+    const data = await account();
+    const big = Buffer.alloc(MAX_PICTURE_BYTES + 1);
+    JPEG.copy(big);
+    const cases: [Record<string, unknown>, string][] = [
+      [{ pic_id: dataUrl(GIF, 'gif') }, '图片格式不正确，请上传JPG或PNG图片'],
+      [{ pic_id: dataUrl(GIF) }, '图片格式不正确，请上传JPG或PNG图片'],
+      [{ pic_id: 'data:image/jpeg;base64,@@@' }, '图片格式不正确，请上传JPG或PNG图片'],
+      [{ pic_id: dataUrl(big) }, '图片不能超过5MB'],
+      [{ pic_id: 'http://elsewhere.example/x.jpg' }, '证照图片无效，请重新上传'],
+      [{ pic_id: 7 }, '证照图片无效，请重新上传'],
+      [{ nickname: '' }, '请输入名称'],
+      [{ idcard: '12345' }, '身份证号格式不正确'],
+      [{ maphone: 'abc' }, '联系电话格式不正确'],
+      [{ email: 'a@b' }, '电子邮箱格式不正确'],
+      [{ manager: '人'.repeat(21) }, '负责人员不能超过20个字'],
+    ];
+    for (const [change, msg] of cases) {
+      assert.equal(
+        await refusal('Users/updates.html', {
+          ...editForm(data),
+          pic_head: dataUrl(PNG, 'png'),
+          ...change,
+        }),
+        msg,
+        msg,
+      );
+    }
+    assert.deepEqual(await account(), data);
+  });
+
+  it('takes the empty optional fields and an id card ending in X', async () => {
+    const data = await account();
+    const form = { ...editForm(data), idcard: '44030519900101123X', email: '', wechat: '' };
+    assert.equal((await server.post('Users/updates.html', form)).body['status'], 1);
+    assert.equal((await account())['idcard'], '44030519900101123X');
+  });
+});
+
+describe('Users/up_check.html', () => {
+  it('records the review request once', async () => {
+    assert.equal(await refusal('Users/up_check.html', { uid: 1, apply_check: 2 }), '参数错误');
+    const { body } = await server.post('Users/up_check.html', { uid: 1, apply_check: 1 });
+    assert.equal(body['status'], 1);
+    assert.equal((await account())['apply_check'], 1);
+    assert.equal(
+      await refusal('Users/up_check.html', { uid: 1, apply_check: 1 }),
+      '您已提交过审核申请，请耐心等待',
+    );
+  });
+});
+
+describe('Users/upset_head.html', () => {
+  it('sets the avatar from a data URL, refusing none and a non-picture', async () => {
+    assert.equal(await refusal('Users/upset_head.html', { uid: 1 }), '请先上传图片');
+    assert.equal(
+      await refusal('Users/upset_head.html', { uid: 1, image: dataUrl(GIF) }),
+      '图片格式不正确，请上传JPG或PNG图片',
+    );
+    const { body } = await server.post('Users/upset_head.html', { uid: 1, image: dataUrl(JPEG) });
+    assert.equal(body['status'], 1);
+    const url = (await account())['headimgurl'];
+    assert.match(String(url), /\/files\/[0-9a-f-]{36}\.jpg$/);
+    assert.deepEqual(await served(url), JPEG);
+  });
+});
+
+describe('Index/article.html', () => {
+  it('gives the terms and the about article, and refuses other kinds', async () => {
+    for (const types of ['reg_tool', 'about']) {
+      const { body } = await server.post('Index/article.html', { types });
+      assert.equal(body['status'], 1);
+      assert.match(String((body['data'] as { context: string }).context), /<p>/);
+    }
+    assert.equal(await refusal('Index/article.html', { types: 'secret' }), '文章不存在');
+    assert.equal(await refusal('Index/article.html', { types: ['reg_tool'] }), '文章不存在');
+  });
+});

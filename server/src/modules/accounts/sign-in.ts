@@ -1,0 +1,136 @@
+import { ok } from '../../api';
+import type { Db } from '../../db';
+import type { ServerModule } from '../../module';
+import { refuse } from '../../refusal';
+import { FORGET, LOGIN, LOG_CODE, REG } from '../../../../src/wire/account';
+import { sessionRecord } from './account-record';
+import { hashPassword, verifyPassword } from './password';
+import { readPhone } from './phone-number';
+import { regions } from './regions';
+import { requestInt, requestText } from './request-text';
+import { checkCode, consumeCode } from './sms-codes';
+import { ACCOUNT_KINDS, FIRST_LEVEL, userByPhone } from './users';
+
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 32;
+const MAX_NAME = 30;
+
+function readCode(raw: unknown): string {
+  const code = requestText(raw).trim();
+  if (code === '') refuse('请输入验证码');
+  return code;
+}
+
+function checkNewPassword(passwd: string, vipass: string, emptyMsg: string, repeatMsg: string) {
+  if (passwd === '') refuse(emptyMsg);
+  if (passwd.length < MIN_PASSWORD) refuse(`密码长度不能少于${MIN_PASSWORD}位`);
+  if (passwd.length > MAX_PASSWORD) refuse(`密码长度不能超过${MAX_PASSWORD}位`);
+  if (vipass === '') refuse(repeatMsg);
+  if (vipass !== passwd) refuse('两次输入的密码不一致');
+}
+
+/** The region of a registration: all three levels chosen, each a child of the one before. */
+function readRegion(prov: unknown, city: unknown, label: unknown) {
+  const ids = [requestInt(prov), requestInt(city), requestInt(label)];
+  if (ids.some((id) => id === null || id === 0)) refuse('请选择所在地区');
+  const [p, c, l] = ids as number[];
+  if (!regions.isChildOf(p, 0) || !regions.isChildOf(c, p) || !regions.isChildOf(l, c)) {
+    refuse('所选地区不一致，请重新选择');
+  }
+  return { prov: p, city: c, label: l };
+}
+
+function existingUser(db: Db, phone: string) {
+  const user = userByPhone(db, phone);
+  if (!user) refuse('该手机号尚未注册');
+  return user;
+}
+
+/** Logging in by code or password, registration and password recovery. */
+export const signInModule: ServerModule = {
+  name: 'sign-in',
+  schema: '',
+  register(api) {
+    api.post(LOG_CODE, 'none', ({ fields, db, url }) => {
+      const phone = readPhone(fields.raw('phone'));
+      const code = readCode(fields.raw('code'));
+      const user = existingUser(db, phone);
+      checkCode(db, phone, code);
+      consumeCode(db, phone);
+      return ok(sessionRecord(user, url), '登录成功');
+    });
+
+    api.post(LOGIN, 'none', ({ fields, db, url }) => {
+      const phone = requestText(fields.raw('phone')).trim();
+      const passwd = requestText(fields.raw('passwd'));
+      if (phone === '') refuse('请输入手机号码');
+      if (passwd === '') refuse('请输入密码');
+      const user = userByPhone(db, phone);
+      // One answer for an unknown phone and a wrong password: the reply tells nobody which.
+      if (!verifyPassword(passwd, user?.passwd_hash ?? null) || !user) refuse('手机号或密码错误');
+      return ok(sessionRecord(user, url), '登录成功');
+    });
+
+    api.post(REG, 'none', ({ fields, db }) => {
+      const kind = requestInt(fields.raw('ac_type'));
+      if (kind === null || ACCOUNT_KINDS[kind] === undefined) refuse('请选择身份类型');
+      const region = readRegion(fields.raw('prov'), fields.raw('city'), fields.raw('label'));
+      const nickname = requestText(fields.raw('nickname')).trim();
+      if (nickname === '') refuse('请输入您的名称');
+      if ([...nickname].length > MAX_NAME) refuse(`名称不能超过${MAX_NAME}个字`);
+      const phone = readPhone(fields.raw('phone'));
+      const code = readCode(fields.raw('code'));
+      checkCode(db, phone, code);
+      const passwd = requestText(fields.raw('passwd'));
+      checkNewPassword(
+        passwd,
+        requestText(fields.raw('vipass')),
+        '请输入登录密码',
+        '请再次输入密码',
+      );
+      if (userByPhone(db, phone)) refuse('该手机号已注册，请直接登录');
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO users (phone, passwd_hash, nickname, ac_type, prov, city, label,
+             level, level_name, up, credit)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+        ).run(
+          phone,
+          hashPassword(passwd),
+          nickname,
+          kind,
+          region.prov,
+          region.city,
+          region.label,
+          FIRST_LEVEL.level,
+          FIRST_LEVEL.level_name,
+          FIRST_LEVEL.up,
+        );
+        consumeCode(db, phone);
+      })();
+      return ok(null, '注册成功');
+    });
+
+    api.post(FORGET, 'none', ({ fields, db }) => {
+      const phone = readPhone(fields.raw('phone'));
+      const code = readCode(fields.raw('code'));
+      const passwd = requestText(fields.raw('passwd'));
+      checkNewPassword(
+        passwd,
+        requestText(fields.raw('vipass')),
+        '请输入新密码',
+        '请再次输入新密码',
+      );
+      const user = existingUser(db, phone);
+      checkCode(db, phone, code);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?').run(
+          hashPassword(passwd),
+          user.id,
+        );
+        consumeCode(db, phone);
+      })();
+      return ok(null, '密码已重置，请使用新密码登录');
+    });
+  },
+};

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+
+import { ServiceCall } from '../../../providers/htt/service-call';
+import { NavProvider } from '../../../providers/nav/nav-provider';
+import { UiProvider } from '../../../providers/ui/ui-provider';
+import { AccountKind, REG, RegRequest } from '../../../wire/account';
+import { RegionCascade } from '../../shared/region-cascade/region-cascade';
+import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
+import { AgreementToggle } from '../agreement/agreement-toggle';
+
+interface KindChoice {
+  value: AccountKind;
+  caption: string;
+}
+
+const KINDS: readonly KindChoice[] = [
+  { value: 2, caption: '企业单位' },
+  { value: 1, caption: '店铺经销' },
+  { value: 0, caption: '个人用户' },
+];
+
+/**
+ * Registration. Only the agreement is checked here; everything else goes to the server as
+ * typed, which answers with its own reason.
+ */
+@Component({
+  selector: 'app-loregirest-page',
+  templateUrl: './loregirest-page.html',
+  styleUrl: './loregirest-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonInput, IonButton, RegionCascade, SmsCodeButton, AgreementToggle],
+})
+export class loregirestPage {
+  private readonly call = inject(ServiceCall);
+  private readonly ui = inject(UiProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly cascade = viewChild.required(RegionCascade);
+
+  protected readonly kinds = KINDS;
+  readonly ac_type = signal<AccountKind>(2);
+  readonly prov = signal<unknown>(0);
+  readonly city = signal<unknown>(0);
+  readonly label = signal<unknown>(0);
+  readonly nickname = signal('');
+  readonly phone = signal('');
+  readonly code = signal('');
+  readonly passwd = signal('');
+  readonly vipass = signal('');
+  readonly regtool = signal<0 | 1>(0);
+
+  ionViewWillEnter(): void {
+    void this.doIninit();
+  }
+
+  protected async doIninit(): Promise<void> {
+    await this.cascade().loadProvinces();
+  }
+
+  async doRegist(): Promise<void> {
+    if (this.regtool() === 0) return void this.ui.alert('请阅读并同意注册协议');
+    const request: RegRequest = {
+      ac_type: this.ac_type(),
+      prov: this.prov(),
+      city: this.city(),
+      label: this.label(),
+      nickname: this.nickname(),
+      phone: this.phone(),
+      code: this.code(),
+      passwd: this.passwd(),
+      vipass: this.vipass(),
+    };
+    const reply = await this.call.post(REG, request, { busy: '注册中...', failure: 'message' });
+    if (reply) await this.nav.pop();
+  }
+}

@@ -1,0 +1,90 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  model,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
+
+import { ServiceCall } from '../../../providers/htt/service-call';
+import { REGION, Region, RegionRequest } from '../../../wire/region';
+import { readRegions, sameRegion } from './region-options';
+
+/** Which list a region request fills. */
+type Level = 1 | 2;
+
+/**
+ * The province, city and district pickers of a form. The form holds the three values (bound
+ * two-way); a changed province or city, by the user or by the form, loads the level below.
+ * Nothing is reset: lower values keep what they held until the user picks again.
+ */
+@Component({
+  selector: 'app-region-cascade',
+  templateUrl: './region-cascade.html',
+  styleUrl: './region-cascade.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelect, IonSelectOption],
+})
+export class RegionCascade {
+  private readonly call = inject(ServiceCall);
+
+  /** Chosen province: 0 untouched, a picked id as text, a value from the server as sent. */
+  readonly prov = model<unknown>(0);
+  readonly city = model<unknown>(0);
+  readonly label = model<unknown>(0);
+  /** Province options; loaded by `loadProvinces` or given by a form that has them already. */
+  readonly provList = model<readonly Region[]>([]);
+  readonly cityList = signal<readonly Region[]>([]);
+  readonly labelList = signal<readonly Region[]>([]);
+
+  protected readonly sameRegion = sameRegion;
+  protected readonly pickerOptions = { cssClass: 'region-picker' };
+
+  constructor() {
+    this.followChanges(this.prov, 1);
+    this.followChanges(this.city, 2);
+  }
+
+  /** Loads the province options (`pid` null); a failed load keeps the list it had. */
+  async loadProvinces(): Promise<void> {
+    const regions = await this.fetch(null);
+    if (regions) this.provList.set(regions);
+  }
+
+  /** Loads the children of `pid` into the city list (level 1) or the district list (level 2). */
+  async doRegChange(pid: unknown, level: Level): Promise<void> {
+    const regions = await this.fetch(pid);
+    if (!regions) return;
+    (level === 1 ? this.cityList : this.labelList).set(regions);
+  }
+
+  /** A pick from a picker: region ids arrive as text, "请选择" as the number 0. */
+  protected pick(level: 'prov' | 'city' | 'label', value: unknown): void {
+    const target = this[level];
+    if (sameRegion(target(), value)) return;
+    target.set(value);
+  }
+
+  protected idText(id: unknown): string {
+    return String(id);
+  }
+
+  private followChanges(value: () => unknown, level: Level): void {
+    let held: unknown = 0;
+    effect(() => {
+      const next = value();
+      if (sameRegion(next, held)) return;
+      held = next;
+      untracked(() => void this.doRegChange(next, level));
+    });
+  }
+
+  private async fetch(pid: unknown): Promise<Region[] | null> {
+    const request: RegionRequest = { pid };
+    const reply = await this.call.post(REGION, request, { failure: 'quiet' });
+    return reply ? readRegions(reply.data) : null;
+  }
+}

@@ -1,0 +1,137 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { AppConfig } from '../../../app/app-config';
+import { UiProvider } from '../../../providers/ui/ui-provider';
+import { SmsCodeButton } from './sms-code-button';
+
+const BASE = 'https://mall.example/Inter/';
+
+describe('SmsCodeButton', () => {
+  let http: HttpTestingController;
+  const ui = {
+    alert: vi.fn(async (_text: string) => undefined),
+    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: UiProvider, useValue: ui },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  function button(phone = '13800138000') {
+    const fixture = TestBed.createComponent(SmsCodeButton);
+    fixture.componentRef.setInput('phone', phone);
+    fixture.detectChanges();
+    const caption = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    return { fixture, code: fixture.componentInstance, caption };
+  }
+
+  async function answer(body: object) {
+    const req = http.expectOne(`${BASE}Index/getSmsCode.html`);
+    expect(JSON.parse(req.request.body as string)).toEqual({ phone: '13800138000' });
+    req.flush(JSON.stringify(body));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('keeps "获取验证码" for the first second, counts 119 … 1, then is idle again at 120 s', async () => {
+    const { code, caption } = button();
+    const tapped = code.getCodes();
+    expect(ui.busy).toHaveBeenCalledWith('获取中...');
+    await answer({ status: 1 });
+    await tapped;
+    expect(code.codeTim()).toBe(120);
+    expect(caption()).toBe('获取验证码');
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(caption()).toBe('获取验证码');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(caption()).toBe('119');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(caption()).toBe('118');
+    await vi.advanceTimersByTimeAsync(117_000);
+    expect(caption()).toBe('1');
+    expect(code.codeTim()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(caption()).toBe('获取验证码');
+    expect(code.codeTim()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+
+    // Idle again: the next tap sends a new request.
+    void code.getCodes();
+    await answer({ status: 1 });
+  });
+
+  it('sends nothing for a second tap during the countdown', async () => {
+    const { code } = button();
+    void code.getCodes();
+    await answer({ status: 1 });
+    await vi.advanceTimersByTimeAsync(5000);
+    await code.getCodes();
+    http.expectNone(`${BASE}Index/getSmsCode.html`);
+    expect(ui.alert).not.toHaveBeenCalled();
+  });
+
+  it('checks for an empty phone first, even while a countdown runs', async () => {
+    const { fixture, code } = button();
+    void code.getCodes();
+    await answer({ status: 1 });
+    fixture.componentRef.setInput('phone', '');
+    await code.getCodes();
+    expect(ui.alert).toHaveBeenCalledWith('请输入手机号码');
+    http.expectNone(`${BASE}Index/getSmsCode.html`);
+  });
+
+  it('shows the refusal and stays idle, so it can be tapped again at once', async () => {
+    const { code, caption } = button();
+    const tapped = code.getCodes();
+    await answer({ status: 0, msg: '验证码发送太频繁，请稍后再试' });
+    await tapped;
+    expect(ui.alert).toHaveBeenCalledWith('验证码发送太频繁，请稍后再试');
+    expect(code.codeTim()).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(caption()).toBe('获取验证码');
+    expect(vi.getTimerCount()).toBe(0);
+    void code.getCodes();
+    await answer({ status: 1 });
+    expect(code.codeTim()).toBe(120);
+  });
+
+  it('starts no countdown after a transport failure', async () => {
+    const { code } = button();
+    const tapped = code.getCodes();
+    http
+      .expectOne(`${BASE}Index/getSmsCode.html`)
+      .flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await vi.advanceTimersByTimeAsync(0);
+    await tapped;
+    expect(code.codeTim()).toBe(0);
+    expect(ui.alert).not.toHaveBeenCalled();
+  });
+
+  it('stops its timer when its screen goes', async () => {
+    const { fixture, code } = button();
+    void code.getCodes();
+    await answer({ status: 1 });
+    fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,140 @@
+/** Accounts: SMS codes, login, registration, recovery and the account's own data. */
+export const GET_SMS_CODE = 'Index/getSmsCode.html';
+export const LOG_CODE = 'Index/logCode.html';
+export const LOGIN = 'Index/login.html';
+export const REG = 'Index/reg.html';
+export const FORGET = 'Index/forget.html';
+export const USERS_INDEX = 'Users/index.html';
+export const USERS_UPDATES = 'Users/updates.html';
+export const UP_CHECK = 'Users/up_check.html';
+export const UPSET_HEAD = 'Users/upset_head.html';
+
+/** "Index/getSmsCode.html" */
+export interface SmsCodeRequest {
+  phone: string;
+}
+
+/** "Index/logCode.html": the reply's `data` is the session record. */
+export interface LogCodeRequest {
+  phone: string;
+  code: string;
+}
+
+/** "Index/login.html": the reply's `data` is the session record. */
+export interface LoginRequest {
+  phone: string;
+  passwd: string;
+}
+
+/** Account kinds: enterprise, shop dealer, private user. */
+export type AccountKind = 2 | 1 | 0;
+
+/** "Index/reg.html": region values keep the types the cascade holds (picked ids are text). */
+export interface RegRequest {
+  ac_type: AccountKind;
+  prov: unknown;
+  city: unknown;
+  label: unknown;
+  nickname: string;
+  phone: string;
+  code: string;
+  passwd: string;
+  vipass: string;
+}
+
+/** "Index/forget.html" */
+export interface ForgetRequest {
+  phone: string;
+  code: string;
+  passwd: string;
+  vipass: string;
+}
+
+/** "Users/index.html" and every other request that acts for the buyer. */
+export interface UidRequest {
+  uid: unknown;
+}
+
+/** The four licence pictures, in slot order. */
+export const LICENCE_FIELDS = ['pic_id', 'pic_back', 'pic_head', 'pic_cont'] as const;
+export type LicenceField = (typeof LICENCE_FIELDS)[number];
+
+/**
+ * A licence picture as sent back: the address it was loaded with (or null) to keep it, or a
+ * picked picture's data URL to replace it.
+ */
+export type LicencePictures = Record<LicenceField, unknown>;
+
+/** "Users/updates.html" from the account data screen. */
+export interface NameStreetUpdate extends UidRequest {
+  nickname: string;
+  street: string;
+}
+
+/** "Users/updates.html" from the edit screen. */
+export interface ProfileUpdate extends UidRequest, LicencePictures {
+  nickname: string;
+  manager: string;
+  idcard: string;
+  maphone: string;
+  wechat: string;
+  email: string;
+}
+
+/** "Users/up_check.html" */
+export interface UpCheckRequest extends UidRequest {
+  apply_check: 1;
+}
+
+/** "Users/upset_head.html" */
+export interface UpsetHeadRequest extends UidRequest {
+  /** The picked picture, "data:image/jpeg;base64,…". */
+  image: string;
+}
+
+/** The `data` of "Users/index.html". */
+export interface AccountData extends LicencePictures {
+  id: number;
+  phone: string;
+  ac_type: number;
+  ac_name: string;
+  nickname: string;
+  prov: number;
+  city: number;
+  label: number;
+  prov_name: string;
+  city_name: string;
+  label_name: string;
+  street: string;
+  ac_level: number;
+  ac_level_name: string;
+  /** The price factor of the buyer's level. */
+  up: number;
+  /** Above 0: a signed merchant who may buy on credit. */
+  ac_credit: number;
+  /** Above 0: a review of the account role has been requested. */
+  apply_check: number;
+  manager: string;
+  idcard: string;
+  maphone: string;
+  wechat: string;
+  email: string;
+  headimgurl: string;
+  order_wait: number;
+  order_trans: number;
+  order_saves: number;
+}
+
+/** The session record a login returns: the public part of the account, nothing secret. */
+export interface SessionRecord {
+  id: number;
+  phone: string;
+  nickname: string;
+  ac_type: number;
+  ac_name: string;
+  ac_level: number;
+  ac_level_name: string;
+  up: number;
+  ac_credit: number;
+  headimgurl: string;
+}

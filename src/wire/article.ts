@@ -1,0 +1,15 @@
+/** A fixed article chosen by `types`. */
+export const ARTICLE = 'Index/article.html';
+
+/** The articles the server keeps: the terms of use and the about page. */
+export type ArticleType = 'reg_tool' | 'about';
+
+/** "Index/article.html" */
+export interface ArticleRequest {
+  types: ArticleType;
+}
+
+export interface ArticleData {
+  /** The body, a fragment of HTML. */
+  context: unknown;
+}
