@@ -35,15 +35,15 @@ export class UiProvider {
     await box.onDidDismiss();
   }
 
-  /** A confirmation with "取消" and "确定"; resolves true only for "确定". */
+  /** A confirmation with "确定" and "取消", in this order; resolves true only for "确定". */
   async confirm(text: string, title = '提示'): Promise<boolean> {
     const box = await alertController.create({
       header: title,
-      message: text,
+      message: text || undefined,
       backdropDismiss: false,
       buttons: [
-        { text: '取消', role: 'cancel' },
         { text: '确定', role: 'confirm' },
+        { text: '取消', role: 'cancel' },
       ],
     });
     await box.present();
