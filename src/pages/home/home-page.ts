@@ -1,19 +1,25 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AnalyticsProvider } from '../../providers/analytics/analytics-provider';
+import { CATS_CABLES } from '../../wire/catalogue';
+import { CATEGORY_HOME_IMPORTS } from '../shared/category-home/category-home-imports';
+import { CategoryHomePage } from '../shared/category-home/category-home-page';
+import { CategoryHomeSettings } from '../shared/category-home/category-home-settings';
+
+export const CABLES_HOME: CategoryHomeSettings = {
+  endpoint: CATS_CABLES,
+  labelOnRequestFailure: '失败',
+  loadWithoutLocation: false,
+  bannerOpensViewer: false,
+};
 
 /** The cables catalogue home, root of the "线缆" tab. */
 @Component({
   selector: 'app-home-page',
-  templateUrl: './home-page.html',
+  templateUrl: '../shared/category-home/category-home-page.html',
+  styleUrl: '../shared/category-home/category-home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: CATEGORY_HOME_IMPORTS,
 })
-export class HomePage {
-  private readonly analytics = inject(AnalyticsProvider);
-
-  ionViewWillEnter(): void {
-    this.analytics.pageView();
-  }
+export class HomePage extends CategoryHomePage {
+  protected readonly settings = CABLES_HOME;
 }

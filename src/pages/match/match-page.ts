@@ -1,19 +1,25 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AnalyticsProvider } from '../../providers/analytics/analytics-provider';
+import { CATS_PEIS } from '../../wire/catalogue';
+import { CATEGORY_HOME_IMPORTS } from '../shared/category-home/category-home-imports';
+import { CategoryHomePage } from '../shared/category-home/category-home-page';
+import { CategoryHomeSettings } from '../shared/category-home/category-home-settings';
+
+export const PEIS_HOME: CategoryHomeSettings = {
+  endpoint: CATS_PEIS,
+  labelOnRequestFailure: null,
+  loadWithoutLocation: true,
+  bannerOpensViewer: true,
+};
 
 /** The accessories catalogue home, root of the "配套" tab. */
 @Component({
   selector: 'app-match-page',
-  templateUrl: './match-page.html',
+  templateUrl: '../shared/category-home/category-home-page.html',
+  styleUrl: '../shared/category-home/category-home-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: CATEGORY_HOME_IMPORTS,
 })
-export class MatchPage {
-  private readonly analytics = inject(AnalyticsProvider);
-
-  ionViewWillEnter(): void {
-    this.analytics.pageView();
-  }
+export class MatchPage extends CategoryHomePage {
+  protected readonly settings = PEIS_HOME;
 }

@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
 
-/** Pushed screens of this area: shop page and the two product pages. */
-export const shopsRoutes: Routes = [];
+/** Pushed screens of this area: the shop page, also above another shop page. */
+export const shopsRoutes: Routes = [
+  {
+    path: 'shops',
+    loadComponent: () => import('./shops-page/shops-page').then((m) => m.ShopsPage),
+  },
+];

@@ -1,4 +1,6 @@
 import type { ServerModule } from '../../module';
+import { catalogueModule } from './catalogue-module';
+import { messagesModule } from './messages-module';
 
 /** Catalogue trees, shops, products, search and messages. */
-export const catalogueModules: readonly ServerModule[] = [];
+export const catalogueModules: readonly ServerModule[] = [catalogueModule, messagesModule];

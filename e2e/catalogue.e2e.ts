@@ -1,0 +1,318 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, test, type Phone } from './support/fixtures';
+
+const FIX = { district: '徐汇区', longitude: 121.43, latitude: 31.18, delayMs: 0 };
+
+/** Opens the tabs with the location simulator set up first; the cables home is then shown. */
+async function openHome(phone: Phone, location: object = FIX): Promise<Locator> {
+  await phone.seedSimulator('location', location);
+  // Calls are read from the simulator; a real "tel:" would open the browser's own dialog.
+  await phone.seedSimulator('dialer', { openTel: false });
+  await phone.openTabs();
+  return phone.screen();
+}
+
+function posted(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((r) => r.url().endsWith(`/Inter/${path}`));
+}
+
+function bodyOf(request: Request): unknown {
+  return JSON.parse(request.postData() ?? 'null');
+}
+
+/** A horizontal drag across `area`, as a finger would swipe it. */
+async function swipe(page: Page, area: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + Math.min(box.height / 2, 200);
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Pulls the content down until the refresher lets go. The pull starts below the carousel, which
+ * keeps a mouse's presses to itself (a finger's reach the refresher all the same).
+ */
+async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  const box = await screen.locator('.group-area').boundingBox();
+  if (!box) throw new Error('no content');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 340, { steps: 20 });
+  await page.mouse.up();
+}
+
+const strip = (screen: Locator) => screen.locator('app-category-strip');
+const selected = (screen: Locator) => strip(screen).getByRole('tab', { selected: true });
+
+test.describe('the cables home', () => {
+  test('loads after the fix, then chooses, swipes and refreshes back to the first category', async ({
+    page,
+    phone,
+  }) => {
+    const tree = posted(page, 'Cats/index.html');
+    const home = await openHome(phone);
+    expect(bodyOf(await tree)).toEqual({ catid: null });
+    await expect(home.getByTestId('location-label')).toHaveText('徐汇区');
+    await expect(strip(home).getByRole('tab')).toHaveText([
+      '电力电缆',
+      '布电线',
+      '控制电缆',
+      '护套软线',
+      '特种电缆',
+      '品牌店铺',
+      '新品预告',
+    ]);
+    await expect(selected(home)).toHaveText('电力电缆');
+    await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(2);
+    await expect(home.locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await expect(home.locator('app-tile-grid .tile').first()).toBeVisible();
+    expect(await phone.debugLog()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^VEMOR:/),
+        expect.stringMatching(/^VEMOR-LOC:/),
+      ]),
+    );
+
+    // The overlay: a row selects and closes it.
+    await strip(home).getByRole('button', { name: '全部分类' }).click();
+    const overlay = home.getByRole('dialog', { name: '全部分类' });
+    await overlay.getByRole('button', { name: '控制电缆' }).click();
+    await expect(overlay).toHaveCount(0);
+    await expect(selected(home)).toHaveText('控制电缆');
+    // This category has no banners: its groups start at the top.
+    await expect(home.locator('app-tile-grid .tile').first()).toBeVisible();
+    await expect(home.locator('app-banner-carousel')).toHaveCount(0);
+    // The strip scrolled so the chosen entry is its first visible one.
+    await expect
+      .poll(() =>
+        strip(home)
+          .locator('.scroller')
+          .evaluate((el) => el.scrollLeft),
+      )
+      .toBeGreaterThan(100);
+
+    await swipe(page, home.locator('.group-area'), 'left');
+    await expect(selected(home)).toHaveText('护套软线');
+    await swipe(page, home.locator('.group-area'), 'right');
+    await swipe(page, home.locator('.group-area'), 'right');
+    await expect(selected(home)).toHaveText('布电线');
+    await expect(home.locator('app-banner-carousel')).toBeVisible();
+
+    const reload = posted(page, 'Cats/index.html');
+    await pullToRefresh(page, home);
+    expect(bodyOf(await reload)).toEqual({ catid: 2 });
+    await expect(selected(home)).toHaveText('电力电缆');
+    await expect
+      .poll(() =>
+        strip(home)
+          .locator('.scroller')
+          .evaluate((el) => el.scrollLeft),
+      )
+      .toBe(0);
+    await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(2);
+  });
+
+  test('an empty category shows only the loading indicator; a banner tap opens nothing', async ({
+    page,
+    phone,
+  }) => {
+    const home = await openHome(phone);
+    await expect(selected(home)).toHaveText('电力电缆');
+    await home.locator('app-banner-carousel .swiper-slide-active img').click();
+    expect(await phone.sim('photoViewer', 'isOpen')).toBe(false);
+
+    await page.clock.install();
+    await strip(home).getByRole('tab', { name: '新品预告' }).click();
+    await expect(home.getByRole('status', { name: '加载中' })).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(home.getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(home.locator('app-tile-grid')).toHaveCount(0);
+    // A left swipe on the last category selects it again.
+    await swipe(page, home.locator('.group-area'), 'left');
+    await expect(selected(home)).toHaveText('新品预告');
+  });
+
+  test('a fix that fails keeps "定位中" and an empty home until pull-to-refresh', async ({
+    page,
+    phone,
+  }) => {
+    let requests = 0;
+    page.on('request', (r) => r.url().endsWith('/Inter/Cats/index.html') && (requests += 1));
+    const home = await openHome(phone, { ...FIX, outcome: 'no-fix' });
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('请开启定位功能后再次访问此功能');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(home.getByTestId('location-label')).toHaveText('定位中');
+    await expect(strip(home).getByRole('tab')).toHaveCount(0);
+    expect(requests).toBe(0);
+
+    const tree = posted(page, 'Cats/index.html');
+    await pullToRefresh(page, home);
+    expect(bodyOf(await tree)).toEqual({ catid: null });
+    await expect(selected(home)).toHaveText('电力电缆');
+    await expect(home.getByTestId('location-label')).toHaveText('定位中');
+  });
+});
+
+test.describe('the accessories home', () => {
+  test('loads even when locating fails, and a banner tap opens the viewer', async ({
+    page,
+    phone,
+  }) => {
+    await openHome(phone, { ...FIX, outcome: 'error' });
+    const tree = posted(page, 'Cats/peis.html');
+    await page.locator('ion-tab-button', { hasText: '配套' }).click();
+    const match = phone.screen();
+    expect(bodyOf(await tree)).toEqual({ catid: null });
+    await expect(selected(match)).toHaveText('接线端子');
+    await expect(match.getByTestId('location-label')).toHaveText('定位中');
+
+    const image = match.locator('app-banner-carousel .swiper-slide-active img');
+    const src = await image.getAttribute('src');
+    await image.click();
+    await expect(page.getByRole('dialog', { name: '图片' })).toBeVisible();
+    expect(await phone.sim('photoViewer', 'shown')).toEqual([src]);
+    await page.getByRole('dialog', { name: '图片' }).click();
+    await expect(page.getByRole('dialog', { name: '图片' })).toHaveCount(0);
+  });
+});
+
+test.describe('search', () => {
+  test('logged out sends uid 0 and the keyword as typed, and opens a shop result', async ({
+    page,
+    phone,
+  }) => {
+    const home = await openHome(phone);
+    await home.getByRole('button', { name: '搜索商品' }).click();
+    const search = phone.screen();
+    await expect(search.locator('ion-title')).toHaveText('搜索');
+    await expect(search.getByText('暂无商品')).toBeVisible();
+
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('请输入搜索关键词');
+    await alert.getByRole('button', { name: '确定' }).click();
+
+    await search.getByRole('textbox', { name: '搜索关键词' }).fill(' 电缆');
+    const request = posted(page, 'Index/search.html');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    expect(bodyOf(await request)).toEqual({ keys: ' 电缆', uid: 0 });
+    const shop = search.locator('.result', { hasText: '远东电缆旗舰店' });
+    await expect(shop).toContainText('类别：店铺');
+    await expect(search.locator('.result', { hasText: 'YJV电力电缆' })).toContainText(
+      '类别：多属性商品',
+    );
+
+    const front = posted(page, 'Shops/index.html');
+    await shop.click();
+    expect(bodyOf(await front)).toEqual({ id: 1, catid: null, index: 0 });
+    await expect(phone.screen().locator('app-category-strip')).toContainText('店铺首页');
+  });
+});
+
+test.describe('the shop page', () => {
+  test('opens from a tile with its sections, footer and a nested shop', async ({ page, phone }) => {
+    const home = await openHome(phone);
+    const first = posted(page, 'Shops/index.html');
+    await home.getByRole('button', { name: '推荐店铺' }).first().click();
+    expect(bodyOf(await first)).toEqual({ id: 2, catid: null, index: 0 });
+    const shop = phone.screen();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(selected(shop)).toHaveText('店铺首页');
+    await expect(shop.getByText('没有更多了～')).toBeVisible();
+    await expect(shop.locator('.swiper-pagination')).toHaveCount(0);
+
+    const change = posted(page, 'Shops/index.html');
+    await strip(shop).getByRole('tab', { name: '电力电缆' }).click();
+    const changed = bodyOf(await change) as { catid: number; index: number };
+    expect(changed.catid).toBe(changed.index);
+    await expect(selected(shop)).toHaveText('电力电缆');
+
+    const footer = shop.locator('ion-footer');
+    await footer.getByRole('button', { name: '资质' }).click();
+    await expect(shop.locator('app-rich-text')).toContainText('资质证照');
+    await expect(shop.locator('app-category-strip')).toHaveCount(0);
+    await footer.getByRole('button', { name: '联系' }).click();
+    expect(await phone.sim('dialer', 'calls')).toEqual(['400-800-1002']);
+    await expect(footer.getByRole('button', { name: '资质' })).toHaveClass(/selected/);
+    await footer.getByRole('button', { name: '商品' }).click();
+    await strip(shop).getByRole('tab', { name: '店铺首页' }).click();
+
+    // A shop tile on a shop page pushes a second shop page.
+    const nested = posted(page, 'Shops/index.html');
+    await shop.getByRole('button', { name: '推荐店铺' }).first().click();
+    expect(bodyOf(await nested)).toEqual({ id: 1, catid: null, index: 0 });
+    const second = phone.screen();
+    await expect(second.locator('.hero')).toBeVisible();
+    await expect(page.locator('app-shops-page')).toHaveCount(2);
+
+    const back = posted(page, 'Shops/index.html');
+    await second.getByRole('button', { name: '返回' }).click();
+    const reload = bodyOf(await back) as { id: number; catid: number };
+    expect(reload.id).toBe(2);
+    await expect(page.locator('app-shops-page')).toHaveCount(1);
+    await expect(selected(phone.screen())).toHaveText('店铺首页');
+  });
+});
+
+test.describe('the message centre', () => {
+  test('a logged-in buyer deletes a message and reads another', async ({ page, phone, api }) => {
+    const stamp = Date.now();
+    for (const [types, theme] of [
+      [1, `发货通知 ${stamp}`],
+      [0, `系统消息 ${stamp}`],
+    ] as const) {
+      const made = await api('Test/msg_add.html', {
+        uid: 1,
+        types,
+        theme,
+        context: `正文 ${theme}`,
+      });
+      expect(made.status).toBe(1);
+    }
+    await phone.seedStore('loginTicket', { id: 1, nickname: '演示采购商' });
+    const home = await openHome(phone);
+    const list = posted(page, 'Index/msg_list.html');
+    await home.getByRole('button', { name: '消息中心' }).click();
+    expect(bodyOf(await list)).toEqual({ uid: 1 });
+    const centre = phone.screen();
+    await expect(centre.locator('ion-title')).toHaveText('消息中心');
+    const shipment = centre.locator('.message', { hasText: `发货通知 ${stamp}` });
+    const notice = centre.locator('.message', { hasText: `系统消息 ${stamp}` });
+    await expect(shipment).toContainText('订单发货通知');
+    await expect(notice).toContainText('系统通知消息');
+
+    const reloaded = posted(page, 'Index/msg_list.html');
+    await notice.getByRole('button', { name: '删除' }).click();
+    await reloaded;
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    const info = posted(page, 'Index/msg_info.html');
+    await shipment.getByRole('button', { name: '查看详情' }).click();
+    const asked = bodyOf(await info) as Record<string, unknown>;
+    expect(Object.keys(asked)).toEqual(['ids']);
+    const detail = phone.screen();
+    await expect(detail.locator('ion-title')).toHaveText('消息详情');
+    await expect(detail).toContainText(`主题：发货通知 ${stamp}`);
+    await expect(detail).toContainText(`正文 发货通知 ${stamp}`);
+  });
+
+  test('logged out, the centre asks nothing and stays empty', async ({ page, phone }) => {
+    let asked = false;
+    page.on('request', (r) => r.url().endsWith('/Inter/Index/msg_list.html') && (asked = true));
+    const home = await openHome(phone);
+    await home.getByRole('button', { name: '消息中心' }).click();
+    const centre = phone.screen();
+    await expect(centre.locator('ion-title')).toHaveText('消息中心');
+    await expect(centre.locator('.message')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(asked).toBe(false);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ServerModule } from '../../module';
+import { CATS_CABLES, CATS_PEIS } from '../../../../src/wire/catalogue';
+import { SEARCH } from '../../../../src/wire/search';
+import { SHOP_INDEX } from '../../../../src/wire/shop';
+import { mountCataloguePictures } from './catalogue-pictures';
+import { CATALOGUE_SCHEMA } from './catalogue-schema';
+import { catalogueTree } from './catalogue-tree';
+import { searchCatalogue } from './product-search';
+import { seedCatalogue } from './seed-catalogue';
+import { shopFront } from './shop-front';
+
+/** Both catalogue trees, the shop pages and the keyword search, with their drawn pictures. */
+export const catalogueModule: ServerModule = {
+  name: 'catalogue',
+  schema: CATALOGUE_SCHEMA,
+  seedVersion: 1,
+  seed: seedCatalogue,
+  register(api) {
+    // The reply always carries the whole tree, so `catid` needs no reading.
+    api.post(CATS_CABLES, 'none', ({ db, url }) => catalogueTree(db, 'cable', url));
+    api.post(CATS_PEIS, 'none', ({ db, url }) => catalogueTree(db, 'pei', url));
+
+    api.post(SHOP_INDEX, 'none', ({ db, fields, url }) => {
+      const catid = fields.has('catid') ? fields.int('catid', '分类') : null;
+      return shopFront(db, fields.int('id', '店铺'), catid, url);
+    });
+
+    api.post(SEARCH, 'optional', ({ db, fields, url }) =>
+      searchCatalogue(db, fields.text('keys', '搜索关键词'), url),
+    );
+  },
+  http: mountCataloguePictures,
+};

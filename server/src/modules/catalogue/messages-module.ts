@@ -1,0 +1,150 @@
+import { randomBytes } from 'node:crypto';
+
+import { ok } from '../../api';
+import type { Db } from '../../db';
+import type { ServerModule } from '../../module';
+import { refuse } from '../../refusal';
+import type { Message, MessageDetail } from '../../../../src/wire/message';
+import { MSG_DELETE, MSG_INFO, MSG_LIST } from '../../../../src/wire/message';
+
+interface MessageRow {
+  id: string;
+  types: number;
+  theme: string;
+  context: string;
+  created_at: number;
+}
+
+/**
+ * Message ids are long random texts: the detail and delete requests carry no user id, so an id
+ * must not be guessable from another buyer's.
+ */
+function newMessageId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+/** "2026-12-03 14:20" in China time. */
+function timeZone(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+function toMessage(row: MessageRow): Message {
+  return {
+    id: row.id,
+    types: row.types,
+    icon: row.types > 0 ? 'ord' : 'sys',
+    time_zone: timeZone(row.created_at),
+    theme: row.theme,
+  };
+}
+
+/** Stores a message for a buyer; `types` above 0 is an order shipment notice. */
+export function createMessage(
+  db: Db,
+  uid: number,
+  types: number,
+  theme: string,
+  context: string,
+  createdAt = Math.floor(Date.now() / 1000),
+): string {
+  if (!db.prepare('SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
+  const id = newMessageId();
+  db.prepare(
+    'INSERT INTO messages (id, user_id, types, theme, context, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(id, uid, types, theme, context, createdAt);
+  return id;
+}
+
+const DEMO_MESSAGES: readonly { types: number; theme: string; context: string; ago: number }[] = [
+  {
+    types: 1,
+    theme: '您的订单 VM20261203001 已发货',
+    context:
+      '您购买的 BV单芯铜芯线 BV-2.5 共 5 卷已由远东电缆旗舰店发出，承运物流：德邦物流，运单号 DPK6021893374。\n预计 2-3 天送达，请保持电话畅通。',
+    ago: 3600 * 2,
+  },
+  {
+    types: 0,
+    theme: '平台春节期间发货安排',
+    context:
+      '春节期间（2月8日至2月16日）平台商家暂停发货，期间订单将于2月17日起按下单顺序陆续发出。\n如有急需，请提前备货或联系客服。',
+    ago: 86400,
+  },
+  {
+    types: 2,
+    theme: '您的订单 VM20261128017 已发货',
+    context:
+      '您购买的 热缩电缆终端头 WSY-10/3.2 共 12 套已由正泰电工配套店发出，承运物流：顺丰速运，运单号 SF1402938871265。',
+    ago: 86400 * 5,
+  },
+  {
+    types: 0,
+    theme: '企业认证资料审核通过',
+    context: '您提交的企业认证资料已审核通过，现在可以享受企业采购价，并可申请开具增值税专用发票。',
+    ago: 86400 * 9,
+  },
+];
+
+/** The buyers' message centre. */
+export const messagesModule: ServerModule = {
+  name: 'messages',
+  schema: `
+    CREATE TABLE messages (
+      id TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      types INTEGER NOT NULL DEFAULT 0,
+      theme TEXT NOT NULL,
+      context TEXT NOT NULL,
+      created_at INTEGER NOT NULL DEFAULT (unixepoch())
+    );
+    CREATE INDEX messages_user ON messages (user_id, created_at);
+  `,
+  seedVersion: 1,
+  seed(db) {
+    const now = Math.floor(Date.now() / 1000);
+    for (const message of DEMO_MESSAGES) {
+      createMessage(db, 1, message.types, message.theme, message.context, now - message.ago);
+    }
+  },
+  register(api) {
+    api.post(MSG_LIST, 'user', ({ db, userId }) => {
+      const rows = db
+        .prepare(
+          `SELECT id, types, theme, context, created_at FROM messages WHERE user_id = ?
+           ORDER BY created_at DESC, rowid DESC`,
+        )
+        .all(userId()) as MessageRow[];
+      return { list: rows.map(toMessage) };
+    });
+
+    api.post(MSG_INFO, 'none', ({ db, fields }) => {
+      const row = db
+        .prepare('SELECT id, types, theme, context, created_at FROM messages WHERE id = ?')
+        .get(fields.text('ids', '消息')) as MessageRow | undefined;
+      if (!row) refuse('消息不存在或已删除');
+      const detail: MessageDetail = { ...toMessage(row), context: row.context };
+      return detail;
+    });
+
+    // A caller that names itself may delete only its own messages.
+    api.post(MSG_DELETE, 'optional', ({ db, fields, uid }) => {
+      const id = fields.text('id', '消息');
+      const result =
+        uid === null
+          ? db.prepare('DELETE FROM messages WHERE id = ?').run(id)
+          : db.prepare('DELETE FROM messages WHERE id = ? AND user_id = ?').run(id, uid);
+      if (result.changes === 0) refuse('消息不存在或已删除');
+      return ok(null, '删除成功');
+    });
+
+    api.testOnly('Test/msg_add.html', ({ db, fields }) => ({
+      id: createMessage(
+        db,
+        fields.int('uid'),
+        fields.optionalInt('types') ?? 0,
+        fields.text('theme', '主题'),
+        fields.text('context', '内容'),
+      ),
+    }));
+  },
+};

@@ -1,0 +1,45 @@
+import type { Db } from '../../db';
+import type { SearchResult } from '../../../../src/wire/search';
+import { containsPattern } from './like-pattern';
+
+const LIMIT = 50;
+
+/**
+ * Products whose name or model holds the keyword, then shops whose name does. The keyword is
+ * matched as plain text: `%` and `_` in it stand for themselves.
+ */
+export function searchCatalogue(
+  db: Db,
+  keys: string,
+  url: (path: string) => string,
+): SearchResult[] {
+  const keyword = keys.trim();
+  if (keyword === '') return [];
+  const pattern = containsPattern(keyword);
+  const goods = db
+    .prepare(
+      `SELECT id, name, model, kind FROM catalogue_goods
+       WHERE name LIKE ? ESCAPE '\\' OR model LIKE ? ESCAPE '\\'
+       ORDER BY id LIMIT ?`,
+    )
+    .all(pattern, pattern, LIMIT) as { id: number; name: string; model: string; kind: 1 | 2 }[];
+  const shops = db
+    .prepare(`SELECT id, name FROM shops WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?`)
+    .all(pattern, LIMIT) as { id: number; name: string }[];
+  return [
+    ...goods.map((row) => ({
+      imgurl: url(`/media/catalogue/goods/${row.id}.svg`),
+      name: row.name,
+      typr: row.model,
+      types: row.kind,
+      source_id: row.id,
+    })),
+    ...shops.map((row) => ({
+      imgurl: url(`/media/catalogue/shop/${row.id}.svg`),
+      name: row.name,
+      typr: '',
+      types: 3 as const,
+      source_id: row.id,
+    })),
+  ];
+}

@@ -1,0 +1,49 @@
+import { readNumber } from '../../../providers/wire-values/read-number';
+import { nameOf } from '../../shared/category-home/catalogue-tree';
+import { listOf } from '../../shared/tile-grid/promotion-group';
+
+/** A message as the message centre shows it. */
+export interface MessageView {
+  /** Sent back as the server gave it. */
+  id: unknown;
+  caption: string;
+  /** The ionicon standing for the message's `icon`. */
+  icon: string;
+  /** Whether the icon is the order one, for its colour. */
+  order: boolean;
+  time: string;
+  theme: string;
+  context: string;
+}
+
+/** The app's two message icons, by the names the server uses. */
+const ICONS: Readonly<Record<string, string>> = {
+  ord: 'cube-outline',
+  sys: 'megaphone-outline',
+};
+
+/** An order shipment notice when `types` is above 0, otherwise a system notice. */
+export function messageCaption(types: unknown): string {
+  const value = readNumber(types);
+  return value !== undefined && value > 0 ? '订单发货通知' : '系统通知消息';
+}
+
+export function readMessage(raw: Record<string, unknown>): MessageView {
+  const icon = raw['icon'];
+  const name = typeof icon === 'string' && icon in ICONS ? icon : 'sys';
+  return {
+    id: raw['id'],
+    caption: messageCaption(raw['types']),
+    icon: ICONS[name],
+    order: name === 'ord',
+    time: nameOf(raw['time_zone']),
+    theme: nameOf(raw['theme']),
+    context: nameOf(raw['context']),
+  };
+}
+
+/** The `list` of a message list reply. */
+export function readMessageList(data: unknown): MessageView[] {
+  const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : [];
+  return listOf(list).map(readMessage);
+}

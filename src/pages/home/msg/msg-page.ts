@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cubeOutline, megaphoneOutline } from 'ionicons/icons';
+
+import { ServiceCall } from '../../../providers/htt/service-call';
+import { NavProvider } from '../../../providers/nav/nav-provider';
+import { EntryCheck } from '../../../providers/session/entry-check';
+import { MSG_DELETE, MSG_LIST, MsgDeleteRequest, MsgListRequest } from '../../../wire/message';
+import { MessageView, readMessageList } from './message-view';
+
+/** The logged-in buyer's messages, fetched anew on every entry. */
+@Component({
+  selector: 'app-msg-page',
+  templateUrl: './msg-page.html',
+  styleUrl: './msg-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+})
+export class MsgPage {
+  private readonly call = inject(ServiceCall);
+  private readonly entry = inject(EntryCheck);
+  private readonly nav = inject(NavProvider);
+
+  /** The buyer's id read on entry. */
+  private uid: unknown;
+  protected readonly list = signal<MessageView[]>([]);
+
+  constructor() {
+    addIcons({ cubeOutline, megaphoneOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  async doIninit(): Promise<void> {
+    const request: MsgListRequest = { uid: this.uid };
+    const reply = await this.call.post(MSG_LIST, request, { failure: 'message' });
+    if (reply !== null) this.list.set(readMessageList(reply.data));
+  }
+
+  /** Deletes at once, without asking, then shows the server's list again. */
+  async del(message: MessageView): Promise<void> {
+    const request: MsgDeleteRequest = { id: message.id };
+    const reply = await this.call.post(MSG_DELETE, request, {
+      busy: '处理中...',
+      failure: 'message',
+    });
+    if (reply !== null) await this.doIninit();
+  }
+
+  protected open(message: MessageView): void {
+    void this.nav.push('msginfo', { ids: message.id });
+  }
+
+  /** Without a session the list stays as it is, and nothing is asked. */
+  private async enter(): Promise<void> {
+    const pass = await this.entry.enter('idle');
+    if (pass === null) return;
+    this.uid = pass.uid;
+    await this.doIninit();
+  }
+}

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+
+import { ServiceCall } from '../../../providers/htt/service-call';
+import { EntryCheck } from '../../../providers/session/entry-check';
+import { UiProvider } from '../../../providers/ui/ui-provider';
+import { readNumber } from '../../../providers/wire-values/read-number';
+import { SEARCH, SearchRequest } from '../../../wire/search';
+import { nameOf } from '../../shared/category-home/catalogue-tree';
+import { ItemDispatch } from '../../shared/item-dispatch/item-dispatch';
+import { listOf } from '../../shared/tile-grid/promotion-group';
+
+/** A search result as shown. */
+interface ResultView {
+  image: string;
+  name: string;
+  typr: string;
+  kind: unknown;
+  id: unknown;
+}
+
+const KIND_CAPTIONS: Readonly<Record<number, string>> = {
+  1: '多属性商品',
+  2: '列表商品',
+  3: '店铺',
+};
+
+/** The caption of a result's kind; none for a kind the app does not know. */
+export function kindCaption(kind: unknown): string {
+  const value = readNumber(kind);
+  return (value !== undefined && KIND_CAPTIONS[value]) || '';
+}
+
+/** Finds products and shops by a keyword; searching needs no login. */
+@Component({
+  selector: 'app-search-page',
+  templateUrl: './search-page.html',
+  styleUrl: './search-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+})
+export class SearchPage {
+  private readonly call = inject(ServiceCall);
+  private readonly entry = inject(EntryCheck);
+  private readonly ui = inject(UiProvider);
+  private readonly dispatch = inject(ItemDispatch);
+
+  protected readonly keys = signal('');
+  /** The buyer's id; 0 while nobody has been found logged in. */
+  private uid: unknown = 0;
+  protected readonly results = signal<ResultView[]>([]);
+  protected readonly kindCaption = kindCaption;
+
+  constructor() {
+    addIcons({ searchOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.readUser();
+  }
+
+  /** Searches for the keyword exactly as typed; only an empty one is refused here. */
+  async searchkey(): Promise<void> {
+    const keys = this.keys();
+    if (keys === '') {
+      void this.ui.alert('请输入搜索关键词');
+      return;
+    }
+    const request: SearchRequest = { keys, uid: this.uid };
+    const reply = await this.call.post(SEARCH, request, { busy: '加载中', failure: 'message' });
+    if (reply === null) return;
+    this.results.set(
+      listOf(reply.data).map((result) => ({
+        image: typeof result['imgurl'] === 'string' ? result['imgurl'] : '',
+        name: nameOf(result['name']),
+        typr: nameOf(result['typr']),
+        kind: result['types'],
+        id: result['source_id'],
+      })),
+    );
+  }
+
+  protected typed(event: Event): void {
+    this.keys.set((event.target as HTMLInputElement).value);
+  }
+
+  protected open(result: ResultView): void {
+    this.dispatch.changeInfo(result.kind, result.id, result.id);
+  }
+
+  private async readUser(): Promise<void> {
+    const pass = await this.entry.enter('optional');
+    if (pass?.loggedIn) this.uid = pass.uid;
+  }
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { StripEntry } from './category-strip';
+
+/** "全部分类": every category in a panel at the right edge, over a dimmed backdrop. */
+@Component({
+  selector: 'app-category-overlay',
+  templateUrl: './category-overlay.html',
+  styleUrl: './category-overlay.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+})
+export class CategoryOverlay {
+  readonly entries = input<readonly StripEntry[]>([]);
+  readonly selectedId = input<unknown>(undefined);
+  /** The position of a tapped row; whether the overlay closes is the screen's rule. */
+  readonly choose = output<number>();
+  /** The backdrop or the heading was tapped. */
+  readonly dismiss = output<void>();
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+}

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+
+import { readGroups } from './promotion-group';
+import { TileGrid } from './tile-grid';
+
+function render(groups: unknown) {
+  const fixture = TestBed.createComponent(TileGrid);
+  fixture.componentRef.setInput('groups', readGroups(groups));
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('tile layout by width code', () => {
+  it('gives each tile its share of the row and keeps the order', () => {
+    const el = render([
+      {
+        source_url: 'https://img.example/heading.svg',
+        child: [
+          { class: 'list_line_item', source_url: 'a.svg' },
+          { class: 'list_line_item4', source_url: 'b.svg' },
+          { class: 'list_line_item2', source_url: 'c.svg' },
+          { class: 'list_line_item3', source_url: 'd.svg' },
+          { class: 'list_line_item9', source_url: 'e.svg' },
+          { source_url: 'f.svg' },
+        ],
+      },
+    ]);
+    const tiles = [...el.querySelectorAll<HTMLElement>('.tile')];
+    expect(tiles.map((tile) => tile.style.width)).toEqual([
+      '33.3%',
+      '50%',
+      '65.8%',
+      '100%',
+      // Unknown or missing codes take a third, like the base code.
+      '33.3%',
+      '33.3%',
+    ]);
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      'a.svg',
+      'b.svg',
+      'c.svg',
+      'd.svg',
+      'e.svg',
+      'f.svg',
+    ]);
+    expect(el.querySelector('.heading')?.getAttribute('src')).toBe(
+      'https://img.example/heading.svg',
+    );
+  });
+
+  it('wraps tiles in one flowing row whose spare space is spread between them', () => {
+    const el = render([{ child: [{ class: 'list_line_item' }] }]);
+    const row = el.querySelector<HTMLElement>('.tiles');
+    const style = getComputedStyle(row as HTMLElement);
+    expect(style.flexWrap).toBe('wrap');
+    expect(style.justifyContent).toBe('space-evenly');
+  });
+
+  it('skips entries that are not groups or tiles', () => {
+    const el = render([null, 'x', { child: [7, { class: 'list_line_item3' }] }, { child: 'none' }]);
+    expect(el.querySelectorAll('.group')).toHaveLength(2);
+    expect(el.querySelectorAll('.tile')).toHaveLength(1);
+  });
+});

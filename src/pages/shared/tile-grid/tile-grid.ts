@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+import { readNumber } from '../../../providers/wire-values/read-number';
+import { GroupView, TileView } from './promotion-group';
+
+/** Promotion groups: a heading picture across the row, then tiles flowing by their widths. */
+@Component({
+  selector: 'app-tile-grid',
+  templateUrl: './tile-grid.html',
+  styleUrl: './tile-grid.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TileGrid {
+  readonly groups = input<readonly GroupView[]>([]);
+  /** A tile was tapped. */
+  readonly tileTap = output<TileView>();
+
+  protected caption(tile: TileView): string {
+    return readNumber(tile.kind) === 3 ? '推荐店铺' : '推荐商品';
+  }
+}

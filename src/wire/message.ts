@@ -1,0 +1,44 @@
+/** The logged-in buyer's messages. */
+export const MSG_LIST = 'Index/msg_list.html';
+/** One message, by id alone. */
+export const MSG_INFO = 'Index/msg_info.html';
+/** Deletes one message. */
+export const MSG_DELETE = 'Core/dels/model/sys_msgs.html';
+
+/** "Index/msg_list.html" */
+export interface MsgListRequest {
+  uid: unknown;
+}
+
+export interface MsgListData {
+  list: Message[];
+}
+
+/** "Index/msg_info.html": the key is `ids`, and no user id is sent. */
+export interface MsgInfoRequest {
+  ids: unknown;
+}
+
+/** "Core/dels/model/sys_msgs.html" */
+export interface MsgDeleteRequest {
+  id: unknown;
+}
+
+/** Which of the two icons the app carries a message shows. */
+export type MessageIcon = 'ord' | 'sys';
+
+export interface Message {
+  /** An opaque id: the app only sends it back. */
+  id: string;
+  /** Above 0: an order shipment notice; otherwise a system notice. */
+  types: number;
+  icon: MessageIcon;
+  time_zone: string;
+  theme: string;
+}
+
+/** The detail record adds the body. */
+export interface MessageDetail extends Message {
+  /** Plain text. */
+  context: string;
+}

@@ -1,0 +1,32 @@
+import type { BannerEntry, PromotionGroup } from './catalogue';
+
+/** A seller's own front page. */
+export const SHOP_INDEX = 'Shops/index.html';
+
+/** "Shops/index.html": `catid` is null and `index` 0 on the first load, then both the choice. */
+export interface ShopRequest {
+  id: unknown;
+  catid: unknown;
+  index: unknown;
+}
+
+export interface ShopData {
+  cats: ShopCategory[];
+  banner: BannerEntry[];
+  /** The groups of the requested category (the first one when `catid` is null). */
+  group: PromotionGroup[];
+  infos: ShopInfos;
+}
+
+export interface ShopCategory {
+  id: number;
+  name: string;
+}
+
+/** The shop's texts, as HTML fragments, and its phone. */
+export interface ShopInfos {
+  product: string;
+  licence: string;
+  tickets: string;
+  phone: string;
+}
