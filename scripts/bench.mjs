@@ -116,3 +116,9 @@ try {
   server.kill();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
+
+// 5. Long lists: the cart with 200 entries against 20, the price table with 300 rows.
+console.log('\nLong lists:');
+process.exitCode = await run(process.execPath, ['--import', 'tsx', 'e2e/bench/products-bench.ts'], {
+  env: { ...process.env, CHROME_PATH: chromium, E2E_STATIC_DIR: dist },
+});

@@ -1,4 +1,13 @@
 import { Routes } from '@angular/router';
 
 /** Pushed screens of the two product pages. */
-export const productsRoutes: Routes = [];
+export const productsRoutes: Routes = [
+  {
+    path: 'shoplists',
+    loadComponent: () => import('./shoplists/shoplists-page').then((m) => m.ShoplistsPage),
+  },
+  {
+    path: 'shopmore',
+    loadComponent: () => import('./shopmore/shopmore-page').then((m) => m.ShopmorePage),
+  },
+];

@@ -1,0 +1,73 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, type Fixtures, type Phone } from './support/fixtures';
+
+type Api = Fixtures['api'];
+
+/** A located phone, so the catalogue homes load. */
+export const LOCATION = { district: '徐汇区', longitude: 121.43, latitude: 31.18, delayMs: 0 };
+
+/** A buyer of its own for one test, with the level terms it asks for. */
+export async function newBuyer(api: Api, terms: Record<string, unknown> = {}): Promise<number> {
+  const reply = await api('Test/products_buyer.html', terms);
+  const id = (reply.data as { id?: number } | null)?.id;
+  expect(typeof id, String(reply.msg)).toBe('number');
+  return id as number;
+}
+
+export function posted(page: Page, path: string): Promise<Request> {
+  return page.waitForRequest((r) => r.url().endsWith(`/Inter/${path}`));
+}
+
+export function bodyOf(request: Request): Record<string, unknown> {
+  return JSON.parse(request.postData() ?? 'null') as Record<string, unknown>;
+}
+
+export async function confirmAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+interface TileRef {
+  category: string;
+  /** Position among the category's tiles, in screen order. */
+  index: number;
+  id: number;
+}
+
+/** The first tile of the cables home that opens a product of `kind` (2 list, 1 multi-attribute). */
+async function findTile(api: Api, kind: 1 | 2): Promise<TileRef> {
+  const tree = (await api('Cats/index.html', { catid: null })).data as {
+    cats: { name: string; child: { list: { child: { price_type: unknown; id: number }[] }[] } }[];
+  };
+  for (const category of tree.cats) {
+    const tiles = category.child.list.flatMap((group) => group.child);
+    const index = tiles.findIndex((tile) => Number(tile.price_type) === kind);
+    if (index >= 0) return { category: category.name, index, id: tiles[index].id };
+  }
+  throw new Error(`no tile of kind ${kind}`);
+}
+
+/** From the cables home, taps a catalogue tile of `kind`; resolves with the product id. */
+export async function tapProductTile(page: Page, phone: Phone, api: Api, kind: 1 | 2) {
+  const tile = await findTile(api, kind);
+  const home = phone.screen();
+  await home.locator('app-category-strip').getByRole('tab', { name: tile.category }).click();
+  const tiles = home.locator('app-tile-grid .tile');
+  await expect(tiles.nth(tile.index)).toBeVisible();
+  await tiles.nth(tile.index).click();
+  return tile.id;
+}
+
+/** A horizontal drag across `area`, as a finger would swipe it. */
+export async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
+  await page.mouse.up();
+}

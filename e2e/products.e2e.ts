@@ -1,0 +1,193 @@
+import { expect, test } from './support/fixtures';
+import {
+  LOCATION,
+  bodyOf,
+  confirmAlert,
+  newBuyer,
+  posted,
+  swipeLeft,
+  tapProductTile,
+} from './products-journey';
+
+interface Row {
+  id: number;
+  market: string;
+}
+
+interface CartEntry {
+  types: string;
+  status: number;
+  ticket: number;
+  nums: number;
+  list: unknown;
+}
+
+test.describe('product pages', () => {
+  test('a list product from a tile: group, invoice option, buyer sheet and into the cart', async ({
+    page,
+    phone,
+    api,
+  }) => {
+    const uid = await newBuyer(api);
+    await phone.seedStore('loginTicket', { id: uid });
+    await phone.seedSimulator('location', LOCATION);
+    await phone.openTabs();
+    const firstLoad = posted(page, 'Goods/glist.html');
+    const gid = await tapProductTile(page, phone, api, 2);
+    expect(bodyOf(await firstLoad)).toEqual({ uid, gid, cat_index: 1 });
+    const product = page.locator('app-shoplists-page');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+
+    // Pictures: swiping moves the pager; a tap opens the viewer.
+    const pager = product.locator('.pager');
+    await expect(pager).toHaveText(/^1\/\d$/);
+    await swipeLeft(page, product.locator('app-product-carousel'));
+    await expect(pager).toHaveText(/^2\/\d$/);
+    await product.locator('app-product-carousel img').nth(1).click();
+    await expect(page.getByRole('dialog', { name: '图片' })).toBeVisible();
+    await page.getByRole('dialog', { name: '图片' }).click();
+
+    // Another group, then the ordinary invoice: every unit price recoloured and recomputed.
+    const second = (await api('Goods/glist.html', { uid, gid, cat_index: 2 })).data as {
+      list: Row[];
+      blank_info: { ticket_nor: number };
+    };
+    const groupLoad = posted(page, 'Goods/glist.html');
+    await product.locator('.groups').getByRole('radio').nth(1).click();
+    expect(bodyOf(await groupLoad)).toEqual({ uid, gid, cat_index: 2 });
+    await expect(pager).toHaveText(/^1\/\d$/);
+    await expect(product.locator('.groups').getByRole('radio').nth(1)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    const prices = product.locator('.table .price');
+    await expect(prices).toHaveText(second.list.map((row) => Number(row.market).toFixed(2)));
+    await expect(prices.first()).toHaveCSS('color', 'rgb(228, 57, 60)');
+    await product.getByRole('radio', { name: '含普通发票' }).click();
+    const factor = 1 + second.blank_info.ticket_nor / 100;
+    const unit = (row: Row) => (Number(row.market) * factor * 1).toFixed(2);
+    await expect(prices).toHaveText(second.list.map(unit));
+    await expect(prices.first()).toHaveCSS('color', 'rgb(0, 78, 236)');
+
+    // The buyer sheet: "-" stays at 1, "+" counts, the total follows.
+    await product.locator('.table button.row').first().click();
+    const sheet = page.locator('app-buyer-sheet');
+    await expect(sheet.locator('.exec')).toHaveText(`执行价格：${unit(second.list[0])}元`);
+    await sheet.getByRole('button', { name: '-', exact: true }).click();
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('1');
+    await sheet.getByRole('button', { name: '+', exact: true }).click();
+    await sheet.getByRole('button', { name: '+', exact: true }).click();
+    await sheet.getByRole('button', { name: '-', exact: true }).click();
+    await expect(sheet.getByRole('spinbutton')).toHaveValue('2');
+    const total = (2 * Number(unit(second.list[0]))).toFixed(2);
+    await expect(sheet.locator('.summary')).toHaveText(`已选数量：2，合计金额：${total}元`);
+
+    const add = posted(page, 'Carts/cartadd.html');
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    expect(bodyOf(await add)).toEqual({
+      uid,
+      buyer: 0,
+      types: 0,
+      cont_id: gid,
+      logs_id: second.list[0].id,
+      nums: 2,
+      ticket: 1,
+      ticket_fee: factor,
+      status: 1,
+    });
+    await confirmAlert(page, '加入购物车成功');
+    await expect(sheet).toHaveCount(0);
+    const cart = (await api('Carts/index.html', { uid, type: 0 })).data as { list: CartEntry[] };
+    expect(cart.list).toEqual([
+      expect.objectContaining({ types: '0', status: 1, ticket: 1, nums: 2 }),
+    ]);
+  });
+
+  test('a multi-attribute card goes into the cart with a quantity per line', async ({
+    page,
+    phone,
+    api,
+  }) => {
+    const uid = await newBuyer(api);
+    await phone.seedStore('loginTicket', { id: uid });
+    await phone.seedSimulator('location', LOCATION);
+    await phone.openTabs();
+    const load = posted(page, 'Goods/gmores.html');
+    const gid = await tapProductTile(page, phone, api, 1);
+    expect(bodyOf(await load)).toEqual({ uid, gid, cat_index: 1 });
+    const product = page.locator('app-shopmore-page');
+    const card = product.locator('article.card').first();
+    await expect(card).toContainText('颜色规格选择');
+    await card.click();
+
+    const sheet = page.locator('app-buyer-sheet');
+    const lines = sheet.locator('.line');
+    await expect(sheet.locator('.summary')).toHaveText('已选数量：0，合计金额：0.00元');
+    await lines.nth(0).getByRole('button', { name: '+', exact: true }).click();
+    await lines.nth(2).getByRole('spinbutton').fill('3');
+    await lines.nth(2).getByRole('spinbutton').press('Tab');
+    await expect(sheet.locator('.summary')).toContainText('已选数量：4，');
+
+    const add = posted(page, 'Carts/cartadd.html');
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    const sent = bodyOf(await add);
+    const carried = sent['carts_logs'] as { nums: unknown }[];
+    expect(carried.map((line) => line.nums)).toEqual(
+      carried.map((_line, i) => (i === 0 ? 1 : i === 2 ? 3 : 0)),
+    );
+    expect(sent).toMatchObject({ buyer: 0, types: 1, cont_id: gid, nums: 4, ticket: 0 });
+    await confirmAlert(page, '加入购物车成功');
+
+    // The quantities stay with the card until the product loads again.
+    await card.click();
+    await expect(lines.nth(0).getByRole('spinbutton')).toHaveValue('1');
+    await expect(lines.nth(2).getByRole('spinbutton')).toHaveValue('3');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+
+    const cart = (await api('Carts/index.html', { uid, type: 0 })).data as { list: CartEntry[] };
+    expect(cart.list).toHaveLength(1);
+    expect(cart.list[0]).toMatchObject({ types: '1', status: 1, nums: 4 });
+    expect((cart.list[0].list as { nums: number }[]).map((row) => row.nums)).toEqual(
+      carried.map((_line, i) => (i === 0 ? 1 : i === 2 ? 3 : 0)),
+    );
+  });
+
+  test('logged out, the gate leads to login, and login returns to the tab root', async ({
+    page,
+    phone,
+    api,
+  }) => {
+    await phone.seedSimulator('location', LOCATION);
+    await phone.openTabs();
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/Inter/Goods/glist.html')) loads.push(r.postData() ?? '');
+    });
+    const gid = await tapProductTile(page, phone, api, 2);
+    await confirmAlert(page, '您还未登录，前往登录');
+    expect(loads).toEqual([]);
+
+    // Leaving the login screen without logging in shows the gate again.
+    let login = phone.screen();
+    await expect(login.getByRole('button', { name: '<用密码登录' })).toBeVisible();
+    await page.goBack();
+    await confirmAlert(page, '您还未登录，前往登录');
+    expect(loads).toEqual([]);
+
+    login = phone.screen();
+    await login.getByRole('button', { name: '<用密码登录' }).click();
+    login = phone.screen();
+    await login.getByLabel('手机号').fill('13800138000');
+    await login.getByLabel('密码', { exact: true }).fill('vemor123');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '登录Vemor通商城' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-shoplists-page')).toHaveCount(0);
+    expect(loads).toEqual([]);
+
+    const load = posted(page, 'Goods/glist.html');
+    await tapProductTile(page, phone, api, 2);
+    expect(bodyOf(await load)).toEqual({ uid: 1, gid, cat_index: 1 });
+    await expect(page.locator('app-shoplists-page .table button.row').first()).toBeVisible();
+  });
+});

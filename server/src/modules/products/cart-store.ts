@@ -1,0 +1,126 @@
+import type { Db } from '../../db';
+import { refuse } from '../../refusal';
+import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
+import type { Purchase } from './purchase';
+
+/** A stored cart entry. */
+export interface EntryRecord {
+  id: number;
+  user_id: number;
+  goods_id: number;
+  types: 0 | 1;
+  logs_id: number;
+  nums: number;
+  ticket: number;
+  fee_percent: number;
+  status: number;
+}
+
+export interface EntryLineRecord {
+  id: number;
+  entry_id: number;
+  line_id: number;
+  nums: number;
+}
+
+/** The buyer's entries, newest first. */
+export function entriesOf(db: Db, userId: number, selectedOnly = false): EntryRecord[] {
+  const sql = selectedOnly
+    ? 'SELECT * FROM cart_entries WHERE user_id = ? AND status = 1 ORDER BY id DESC'
+    : 'SELECT * FROM cart_entries WHERE user_id = ? ORDER BY id DESC';
+  return db.prepare(sql).all(userId) as EntryRecord[];
+}
+
+export function entryLinesOf(db: Db, entryId: number): EntryLineRecord[] {
+  return db
+    .prepare('SELECT * FROM cart_entry_lines WHERE entry_id = ? ORDER BY id')
+    .all(entryId) as EntryLineRecord[];
+}
+
+/**
+ * The entry `id` as its owner may change it. The cart's change requests carry no `uid`; when
+ * one is sent, an entry of another buyer is refused as if it did not exist.
+ */
+export function ownEntry(db: Db, id: number, userId: number | null): EntryRecord {
+  const entry = db.prepare('SELECT * FROM cart_entries WHERE id = ?').get(id) as
+    EntryRecord | undefined;
+  if (!entry || (userId !== null && entry.user_id !== userId)) return refuse('购物车商品不存在');
+  return entry;
+}
+
+/**
+ * Adds a purchase, selected. Buying at once leaves it the only selected entry, so checkout
+ * orders exactly it; otherwise selected entries of another invoice option make way for it.
+ */
+export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): number {
+  return db.transaction(() => {
+    if (buyNow) {
+      db.prepare('UPDATE cart_entries SET status = 0 WHERE user_id = ?').run(userId);
+    } else {
+      db.prepare('UPDATE cart_entries SET status = 0 WHERE user_id = ? AND ticket <> ?').run(
+        userId,
+        purchase.ticket,
+      );
+    }
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO cart_entries (user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
+        )
+        .run(
+          userId,
+          purchase.goods.id,
+          purchase.types,
+          purchase.logsId,
+          purchase.nums,
+          purchase.ticket,
+          purchase.feePercent,
+        ).lastInsertRowid,
+    );
+    const insertLine = db.prepare(
+      'INSERT INTO cart_entry_lines (entry_id, line_id, nums) VALUES (?, ?, ?)',
+    );
+    for (const line of purchase.lines) insertLine.run(id, line.lineId, line.nums);
+    return id;
+  })();
+}
+
+/** New quantity of a variant entry (type 0) or of one variant row of a card entry (type 1). */
+export function changeQuantity(
+  db: Db,
+  id: number,
+  type: 0 | 1,
+  nums: number,
+  userId: number | null,
+): void {
+  if (type === 0) {
+    const entry = ownEntry(db, id, userId);
+    if (entry.types !== 0) return refuse('购物车商品不存在');
+    db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, id);
+    return;
+  }
+  const row = db.prepare('SELECT * FROM cart_entry_lines WHERE id = ?').get(id) as
+    EntryLineRecord | undefined;
+  if (!row) return refuse('购物车商品不存在');
+  ownEntry(db, row.entry_id, userId);
+  db.transaction(() => {
+    db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, id);
+    db.prepare(
+      'UPDATE cart_entries SET nums = (SELECT SUM(nums) FROM cart_entry_lines WHERE entry_id = ?) WHERE id = ?',
+    ).run(row.entry_id, row.entry_id);
+  })();
+}
+
+/** Selects or deselects an entry; selected entries always share one invoice option. */
+export function changeSelection(db: Db, entry: EntryRecord, status: 0 | 1): void {
+  if (status === 1) {
+    const clash = db
+      .prepare(
+        'SELECT 1 FROM cart_entries WHERE user_id = ? AND status = 1 AND id <> ? AND ticket <> ? LIMIT 1',
+      )
+      .get(entry.user_id, entry.id, entry.ticket);
+    if (clash) return refuse(MIXED_INVOICE_TEXT);
+  }
+  db.prepare('UPDATE cart_entries SET status = ? WHERE id = ?').run(status, entry.id);
+}

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cartOutline } from 'ionicons/icons';
+
+import { DebugLog } from '../../../providers/debug-log/debug-log';
+import { ServiceCall } from '../../../providers/htt/service-call';
+import { NavProvider } from '../../../providers/nav/nav-provider';
+import { invoiceName } from '../../../providers/price/invoice-option';
+import { moneyDisplay } from '../../../providers/price/money-display';
+import { EntryCheck } from '../../../providers/session/entry-check';
+import { UiProvider } from '../../../providers/ui/ui-provider';
+import { readNumber } from '../../../providers/wire-values/read-number';
+import {
+  CART_CANCEL,
+  CART_CLEAR,
+  CART_DEL,
+  CART_INDEX,
+  CART_UP,
+  MIXED_INVOICE_TEXT,
+  type CartCancelRequest,
+  type CartClearRequest,
+  type CartDelRequest,
+  type CartIndexRequest,
+  type CartUpRequest,
+} from '../../../wire/cart';
+import { EMPTY_CART, readCart, type CartEntryView } from './cart-entries';
+
+/** What a quantity id names: 0 an entry, 1 a variant row of an entry. */
+type QuantityTarget = 0 | 1;
+
+/** A selected total below this orders nothing. */
+const LEAST_ORDER = 1;
+
+/**
+ * The cart as the server keeps it. Every change is one request; once the server accepts it the
+ * whole cart is loaded again.
+ */
+@Component({
+  selector: 'app-caindex-page',
+  templateUrl: './caindex-page.html',
+  styleUrl: './caindex-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+  ],
+})
+export class CaindexPage {
+  private readonly entryCheck = inject(EntryCheck);
+  private readonly call = inject(ServiceCall);
+  private readonly ui = inject(UiProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly log = inject(DebugLog);
+
+  protected readonly uid = signal<unknown>(undefined);
+  protected readonly cart = signal(EMPTY_CART);
+  protected readonly total = computed(() => moneyDisplay(this.cart().price));
+  protected readonly freightText = computed(() => (this.cart().freight ? '含运费' : '不含运费'));
+  protected readonly ticketText = computed(() => invoiceName(this.cart().ticket));
+
+  constructor() {
+    addIcons({ cartOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** Without a session the screen stays as it is. */
+  private async enter(): Promise<void> {
+    const pass = await this.entryCheck.enter('idle');
+    if (!pass) return;
+    this.uid.set(pass.uid);
+    await this.doIninit();
+  }
+
+  protected async doIninit(): Promise<void> {
+    const request: CartIndexRequest = { uid: this.uid(), type: 0 };
+    const reply = await this.call.post(CART_INDEX, request, { failure: 'message' });
+    if (reply) this.cart.set(readCart(reply.data));
+  }
+
+  protected invoiceName(ticket: unknown): string {
+    return invoiceName(ticket);
+  }
+
+  protected money(value: unknown): string {
+    return moneyDisplay(value);
+  }
+
+  /** Executed unit price: base price × invoice factor × level factor, floored. */
+  protected unitPrice(market: unknown, ticketFee: unknown): string {
+    const price = (readNumber(market) ?? Number.NaN) * (readNumber(ticketFee) ?? Number.NaN);
+    return moneyDisplay(price * this.cart().up);
+  }
+
+  /** "+": the whole part of the quantity, plus one. */
+  protected addNums(id: unknown, quantity: unknown, type: QuantityTarget): void {
+    void this.change(id, Math.trunc(readNumber(quantity) ?? 0) + 1, type);
+  }
+
+  /** "-": one less, but never below 1; sent even when it stays 1. */
+  protected ceilNums(id: unknown, quantity: unknown, type: QuantityTarget): void {
+    void this.change(id, Math.max((readNumber(quantity) ?? 0) - 1, 1), type);
+  }
+
+  /** A committed quantity field, sent as typed. */
+  protected changeData(id: unknown, quantity: unknown, type: QuantityTarget): void {
+    void this.change(id, quantity, type);
+  }
+
+  protected async selector(id: unknown, current: 0 | 1, entry: CartEntryView): Promise<void> {
+    const status = current === 1 ? 0 : 1;
+    const ticket = this.cart().ticket;
+    if (status === 1 && ticket !== null && ticket !== undefined) {
+      if (readNumber(ticket) !== readNumber(entry.ticket)) {
+        void this.ui.alert(MIXED_INVOICE_TEXT);
+        return;
+      }
+    }
+    const request: CartCancelRequest = { id, status };
+    await this.changeAndReload(CART_CANCEL, request);
+  }
+
+  protected async del(id: unknown): Promise<void> {
+    const request: CartDelRequest = { id };
+    await this.changeAndReload(CART_DEL, request);
+  }
+
+  protected async clear(): Promise<void> {
+    if (!(await this.ui.confirm('', '确定要清空？'))) return;
+    const request: CartClearRequest = { uid: this.uid() };
+    await this.changeAndReload(CART_CLEAR, request);
+  }
+
+  protected gotoconfirm(): void {
+    if ((readNumber(this.cart().price) ?? 0) < LEAST_ORDER) {
+      void this.ui.alert('请至少勾选一个商品');
+      return;
+    }
+    this.nav
+      .push('caconfirm')
+      .catch((error: unknown) => this.log.write(`push caconfirm: ${String(error)}`));
+  }
+
+  private async change(id: unknown, nums: unknown, type: QuantityTarget): Promise<void> {
+    const request: CartUpRequest = { id, nums, type };
+    await this.changeAndReload(CART_UP, request);
+  }
+
+  private async changeAndReload(path: string, request: object): Promise<void> {
+    const reply = await this.call.post(path, request, { busy: '处理中...', failure: 'message' });
+    if (reply) await this.doIninit();
+  }
+}

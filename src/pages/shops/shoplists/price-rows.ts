@@ -1,0 +1,31 @@
+import { attributePairs, type AttributePair } from '../product-frame/product-reply';
+import { listOf, recordOf, textOf } from '../product-frame/reply-fields';
+
+/** A price row of a list product, checked. */
+export interface PriceRow {
+  /** The variant id in the JSON type the server gave it, sent back as `logs_id`. */
+  id: unknown;
+  pairs: AttributePair[];
+  /** Base unit price, a number or numeric text. */
+  market: unknown;
+  /** Delivery time. */
+  trans: string;
+}
+
+export function readPriceRows(list: unknown): PriceRow[] {
+  return listOf(list).map((entry) => {
+    const row = recordOf(entry);
+    return {
+      id: row['id'],
+      pairs: attributePairs(row),
+      market: row['market'],
+      trans: textOf(row['trans']),
+    };
+  });
+}
+
+/** The table's column names for the values 0, 1 and 2. */
+export function readTableKeys(keys: unknown): [string, string, string] {
+  const record = recordOf(keys);
+  return [textOf(record['key_1']), textOf(record['key_2']), textOf(record['key_3'])];
+}

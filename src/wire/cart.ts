@@ -1,0 +1,121 @@
+import type { LevelTerms } from './product';
+
+/** Puts a variant (types 0) or a variant card with its lines (types 1) into the cart. */
+export const CART_ADD = 'Carts/cartadd.html';
+/** The cart (`type` 0) or what checkout orders (`type` 1). */
+export const CART_INDEX = 'Carts/index.html';
+/** New quantity of an entry (type 0) or of a variant row of an entry (type 1). */
+export const CART_UP = 'Carts/cartup.html';
+/** Selects (1) or deselects (0) an entry. */
+export const CART_CANCEL = 'Carts/cartcancel.html';
+export const CART_DEL = 'Carts/cartdel.html';
+export const CART_CLEAR = 'Carts/cartclear.html';
+
+/** The refusal to select an entry whose invoice option differs from the selected ones. */
+export const MIXED_INVOICE_TEXT =
+  '温馨提示：购物车组合下单购买时，只能选择【税率】相同的商品请确认商品税率再进行组合购买操作，谢谢';
+
+/** "Carts/cartadd.html". `buyer` 1 buys at once: the new entry is then the only one selected. */
+export interface CartAddRequest {
+  uid: unknown;
+  /** 0 add to the cart, 1 buy now. */
+  buyer: 0 | 1;
+  /** 0 one variant of a list product, 1 a variant card of a multi-attribute product. */
+  types: 0 | 1;
+  /** The product id. */
+  cont_id: unknown;
+  /** The price row (types 0) or variant card (types 1). */
+  logs_id: unknown;
+  /** Every attribute line of the card with its quantity, as received (types 1 only). */
+  carts_logs?: readonly unknown[];
+  nums: unknown;
+  ticket: number;
+  ticket_fee: number;
+  status: 1;
+}
+
+export interface CartIndexRequest {
+  uid: unknown;
+  type: 0 | 1;
+}
+
+export interface CartUpRequest {
+  id: unknown;
+  nums: unknown;
+  /** 0: `id` names an entry; 1: `id` names a variant row of an entry. */
+  type: 0 | 1;
+}
+
+export interface CartCancelRequest {
+  id: unknown;
+  status: 0 | 1;
+}
+
+export interface CartDelRequest {
+  id: unknown;
+}
+
+export interface CartClearRequest {
+  uid: unknown;
+}
+
+/** The cart: `price` (yuan) and `ticket` cover the selected entries; `ticket` null with none. */
+export interface CartData {
+  list: CartEntry[];
+  ulevel: LevelTerms;
+  price: number;
+  ticket: number | null;
+}
+
+/** Product data an entry shows. */
+export interface CartProductInfo {
+  id: number;
+  g_name: string;
+  g_unit: string;
+}
+
+interface CartEntryBase {
+  id: number;
+  /** Above 0 selected. */
+  status: number;
+  ticket: number;
+  ticket_fee: number;
+  nums: number;
+  /** The entry's total in yuan. */
+  price: number;
+  info: CartProductInfo;
+}
+
+export interface AttributePairs {
+  key_0: string;
+  value_0: string;
+  key_1: string;
+  value_1: string;
+  key_2: string;
+  value_2: string;
+}
+
+/** One variant of a list product. */
+export interface VariantCartEntry extends CartEntryBase {
+  types: '0';
+  list: AttributePairs & { id: number; gnames: string; gimage: string; market: number };
+}
+
+/** A variant card of a multi-attribute product, with a quantity per variant row. */
+export interface CardCartEntry extends CartEntryBase {
+  types: '1';
+  gnames: string;
+  gimage: string;
+  datr: AttributePairs;
+  /** The executed price range as the server writes it. */
+  s_price: string;
+  list: VariantCartRow[];
+}
+
+export interface VariantCartRow {
+  id: number;
+  nums: number;
+  info: { id: number; name: string; market: number };
+}
+
+export type CartEntry = VariantCartEntry | CardCartEntry;

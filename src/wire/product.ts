@@ -1,0 +1,112 @@
+/** A list product: variant groups, each with a table of priced variants. */
+export const GOODS_LIST = 'Goods/glist.html';
+/** A multi-attribute product: variant groups, each with variant cards of priced attribute lines. */
+export const GOODS_MORES = 'Goods/gmores.html';
+
+/** "Goods/glist.html" and "Goods/gmores.html": the group is 1-based. */
+export interface ProductRequest {
+  uid: unknown;
+  gid: unknown;
+  cat_index: unknown;
+}
+
+/** The product's general data; `g_attr` and `g_desc` are HTML fragments. */
+export interface ProductInfo {
+  id: number;
+  /** The title every variant card of a multi-attribute product shows. */
+  title: string;
+  g_name: string;
+  g_unit: string;
+  g_phone: string;
+  g_attr: string;
+  g_desc: string;
+}
+
+/** The buyer's level terms: `up` multiplies every price; `trans` above 0 means freight included. */
+export interface LevelTerms {
+  up: number;
+  trans: number;
+  level: number;
+  level_name: string;
+}
+
+export interface VariantGroup {
+  id: number;
+  catname: string;
+}
+
+/** The selected group's pictures and invoice rates (in percent). */
+export interface GroupInfo {
+  id: number;
+  source_url: string[];
+  ticket_nor: number;
+  ticket_person: number;
+  /** Name and thumbnail of the list product's buyer sheet. */
+  gnames: string;
+  goods_url: string;
+}
+
+/** One priced variant of a list product; `market` is the base unit price in yuan. */
+export interface PriceRow {
+  id: number;
+  key_0: string;
+  key_1: string;
+  key_2: string;
+  value_0: string;
+  value_1: string;
+  value_2: string;
+  market: number | string;
+  /** Delivery time. */
+  trans: string;
+}
+
+/** Column names of the price table, for the values 0, 1 and 2 of a row. */
+export interface TableKeys {
+  key_1: string;
+  key_2: string;
+  key_3: string;
+}
+
+interface ProductData {
+  info: ProductInfo;
+  ulevel: LevelTerms;
+  /** The 1-based group this reply describes. */
+  cat_index: number;
+  blank: VariantGroup[];
+  blank_info: GroupInfo;
+}
+
+export interface ListProductData extends ProductData {
+  list: PriceRow[];
+  keys: TableKeys;
+}
+
+/** One priced line of a variant card; the buyer sets its `nums`. */
+export interface AttributeLine {
+  id: number;
+  name: string;
+  market: number | string;
+  nums: number;
+}
+
+/** A variant card of a multi-attribute product, bought with a quantity per attribute line. */
+export interface VariantCard {
+  id: number;
+  gnames: string;
+  /** Thumbnail URL. */
+  source_url: string;
+  key_0: string;
+  key_1: string;
+  key_2: string;
+  value_0: string;
+  value_1: string;
+  value_2: string;
+  trans: string;
+  /** Lowest and highest base price of the card's lines. */
+  s_price_arr: [number, number];
+  child: AttributeLine[];
+}
+
+export interface MoreProductData extends ProductData {
+  list: VariantCard[];
+}

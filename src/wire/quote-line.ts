@@ -1,0 +1,15 @@
+/** Puts a variant or a variant card into the buyer's quotation sheet. */
+export const REPORT_ADD = 'Report/cartadd.html';
+
+/** "Report/cartadd.html": the cart request's fields without `buyer`; lines as `report_logs`. */
+export interface QuoteAddRequest {
+  uid: unknown;
+  types: 0 | 1;
+  cont_id: unknown;
+  logs_id: unknown;
+  report_logs?: readonly unknown[];
+  nums: unknown;
+  ticket: number;
+  ticket_fee: number;
+  status: 1;
+}
