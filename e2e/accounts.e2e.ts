@@ -247,6 +247,18 @@ test.describe('accounts', () => {
     await expect(terms.getByText('Vemor通APP使用条款').first()).toBeVisible();
     await expect(terms.locator('app-rich-text')).toContainText('账号注册与使用');
   });
+
+  test('the login screen has no title bar; the back action leaves it and the gate asks again', async ({
+    page,
+    phone,
+  }) => {
+    const screen = await openLoginFromGate(page, phone);
+    await expect(screen.locator('ion-header')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/my$/);
+    await confirmAlert(page, '您还未登录，前往登录');
+    await expect(phone.screen().getByRole('button', { name: '<用密码登录' })).toBeVisible();
+  });
 });
 
 /** A 1×1 PNG, as a file a buyer might choose. */

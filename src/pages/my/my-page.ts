@@ -10,6 +10,7 @@ import {
   addressOf,
   countOf,
   displayText,
+  pictureSrc,
   readAccount,
 } from './profile/account-view';
 
@@ -65,7 +66,7 @@ export class MyPage {
   protected readonly uid = signal<unknown>(undefined);
   /** The last account that loaded; null until one has. */
   protected readonly account = signal<AccountFields | null>(null);
-  protected readonly avatar = computed(() => displayText(this.account()?.['headimgurl']));
+  protected readonly avatar = computed(() => pictureSrc(this.account()?.['headimgurl']));
   protected readonly address = computed(() => addressOf(this.account()));
   protected readonly signed = computed(() => countOf(this.account()?.['ac_credit']) > 0);
 

@@ -139,6 +139,17 @@ describe('Index/login.html', () => {
     assert.equal((body['data'] as { id: unknown }).id, 1);
   });
 
+  it('lets the published demo password in on no plain server', async () => {
+    const plain = await testServer('plain');
+    try {
+      const demo = { phone: DEMO_BUYER.phone, passwd: DEMO_BUYER.password };
+      const { body } = await plain.post('Index/login.html', demo);
+      assert.deepEqual([body['status'], body['msg']], [0, '手机号或密码错误']);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('gives one answer for a wrong password and an unknown phone', async () => {
     const cases: [unknown, string][] = [
       [{ phone: '', passwd: 'x' }, '请输入手机号码'],

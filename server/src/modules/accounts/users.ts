@@ -1,8 +1,8 @@
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
-import { hashPassword } from './password';
+import { hashPassword, verifyPassword } from './password';
 
-/** The demo buyer's login, for trying the app by hand. */
+/** The demo buyer's login, for trying the app by hand in demo and test mode. */
 export const DEMO_BUYER = { id: 1, phone: '13800138000', password: 'vemor123' } as const;
 
 /** Account kinds and the names the account screens show for them. */
@@ -50,6 +50,24 @@ export function userById(db: Db, id: number): UserRow | undefined {
 
 export function userByPhone(db: Db, phone: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+}
+
+/**
+ * The demo password is published, so only a demo or test server lets it in; a plain server
+ * keeps the demo buyer without a password (code login still works), also on a data folder
+ * that a demo server made.
+ */
+function settleDemoPassword(db: Db, demo: boolean): void {
+  const row = db
+    .prepare('SELECT passwd_hash FROM users WHERE id = ? AND phone = ?')
+    .get(DEMO_BUYER.id, DEMO_BUYER.phone) as Pick<UserRow, 'passwd_hash'> | undefined;
+  if (!row) return;
+  const set = db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?');
+  if (demo && row.passwd_hash === null) {
+    set.run(hashPassword(DEMO_BUYER.password), DEMO_BUYER.id);
+  } else if (!demo && verifyPassword(DEMO_BUYER.password, row.passwd_hash)) {
+    set.run(null, DEMO_BUYER.id);
+  }
 }
 
 /** The buyers. The demo buyer (id 1) is there on every fresh database. */
@@ -102,5 +120,7 @@ export const usersModule: ServerModule = {
       '0755-86000000',
     );
   },
-  register() {},
+  register(api) {
+    settleDemoPassword(api.db, api.config.mode !== 'plain');
+  },
 };

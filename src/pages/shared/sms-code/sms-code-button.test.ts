@@ -127,11 +127,18 @@ describe('SmsCodeButton', () => {
     expect(ui.alert).not.toHaveBeenCalled();
   });
 
-  it('stops its timer when its screen goes', async () => {
+  it('stops its timer when its screen goes, and starts none for a reply that comes after', async () => {
     const { fixture, code } = button();
     void code.getCodes();
     await answer({ status: 1 });
     fixture.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+
+    const late = button();
+    const tapped = late.code.getCodes();
+    late.fixture.destroy();
+    await answer({ status: 1 });
+    await tapped;
     expect(vi.getTimerCount()).toBe(0);
   });
 });

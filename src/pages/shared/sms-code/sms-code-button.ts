@@ -45,8 +45,11 @@ export class SmsCodeButton implements OnDestroy {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Whether a request is on its way, so a quick second tap sends nothing more. */
   private requesting = false;
+  /** Whether the screen has gone: a reply arriving later must not start a countdown. */
+  private destroyed = false;
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopTimer();
   }
 
@@ -65,7 +68,7 @@ export class SmsCodeButton implements OnDestroy {
       failure: 'message',
     });
     this.requesting = false;
-    if (reply) this.getCodesVal();
+    if (reply && !this.destroyed) this.getCodesVal();
   }
 
   /** Starts the countdown; the caption changes at the first tick. */
