@@ -16,12 +16,22 @@ const dist = path.resolve('dist/app/browser');
 if ((await run(npx, ['ng', 'build'])) !== 0) process.exit(1);
 
 // 1. Initial JavaScript and CSS, as index.html loads them, compressed as the server sends them.
+// index.html names the entry and some of its chunks; the rest come through static imports.
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+for (const file of initial) {
+  if (!file.endsWith('.js')) continue;
+  const code = fs.readFileSync(path.join(dist, file), 'utf8');
+  for (const m of code.matchAll(
+    /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([\w-]+\.js)["']/g,
+  )) {
+    initial.add(m[1]);
+  }
+}
 let raw = 0;
 let brotli = 0;
 let gzip = 0;
-for (const file of new Set(initial)) {
+for (const file of initial) {
   const body = fs.readFileSync(path.join(dist, file));
   raw += body.length;
   brotli += zlib.brotliCompressSync(body).length;
@@ -29,7 +39,7 @@ for (const file of new Set(initial)) {
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log(
-  `\nInitial JS+CSS: ${initial.length} files, ${kb(raw)} raw, ${kb(brotli)} brotli, ${kb(gzip)} gzip`,
+  `\nInitial JS+CSS: ${initial.size} files, ${kb(raw)} raw, ${kb(brotli)} brotli, ${kb(gzip)} gzip`,
 );
 
 // 2. Serve the build as the reference server does.
