@@ -79,9 +79,17 @@ test.describe('the cables home', () => {
       ]),
     );
 
-    // The overlay: a row selects and closes it.
+    // The overlay: its backdrop dims the whole screen, tab bar included; a row selects and
+    // closes it.
     await strip(home).getByRole('button', { name: '全部分类' }).click();
-    const overlay = home.getByRole('dialog', { name: '全部分类' });
+    const overlay = page.getByRole('dialog', { name: '全部分类' });
+    await expect(overlay).toBeVisible();
+    expect(await page.locator('app-category-overlay .backdrop').boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 390,
+      height: 844,
+    });
     await overlay.getByRole('button', { name: '控制电缆' }).click();
     await expect(overlay).toHaveCount(0);
     await expect(selected(home)).toHaveText('控制电缆');
@@ -118,7 +126,7 @@ test.describe('the cables home', () => {
     await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(2);
   });
 
-  test('an empty category shows only the loading indicator; a banner tap opens nothing', async ({
+  test('an empty category shows only the loading indicator; a banner tap or a drag opens nothing', async ({
     page,
     phone,
   }) => {
@@ -126,6 +134,10 @@ test.describe('the cables home', () => {
     await expect(selected(home)).toHaveText('电力电缆');
     await home.locator('app-banner-carousel .swiper-slide-active img').click();
     expect(await phone.sim('photoViewer', 'isOpen')).toBe(false);
+    // A mouse drag within one full-width tile changes the category and opens no product.
+    await swipe(page, home.locator('app-tile-grid .tile').first(), 'left');
+    await expect(selected(home)).toHaveText('布电线');
+    await expect(page).not.toHaveURL(/shopmore|shoplists/);
 
     await page.clock.install();
     await strip(home).getByRole('tab', { name: '新品预告' }).click();

@@ -30,7 +30,7 @@ export function messageCaption(types: unknown): string {
 
 export function readMessage(raw: Record<string, unknown>): MessageView {
   const icon = raw['icon'];
-  const name = typeof icon === 'string' && icon in ICONS ? icon : 'sys';
+  const name = typeof icon === 'string' && Object.hasOwn(ICONS, icon) ? icon : 'sys';
   return {
     id: raw['id'],
     caption: messageCaption(raw['types']),

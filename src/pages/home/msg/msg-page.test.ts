@@ -14,7 +14,7 @@ const BASE = 'https://mall.example/Inter/';
 const LIST = [
   { id: 'a1', types: 1, icon: 'ord', time_zone: '2026-12-03 14:20', theme: '订单已发货' },
   { id: 'b2', types: 0, icon: 'sys', time_zone: '2026-12-01 09:00', theme: '平台公告' },
-  { id: 'c3', types: '5', icon: 'other', time_zone: '2026-11-30 10:00', theme: '旧消息' },
+  { id: 'c3', types: '5', icon: 'toString', time_zone: '2026-11-30 10:00', theme: '旧消息' },
 ];
 
 async function settle(): Promise<void> {
@@ -75,6 +75,13 @@ describe('the message list', () => {
       '订单发货通知',
     ]);
     expect(el.querySelector('.theme')?.textContent).toBe('主题：订单已发货');
+    // An icon name the app does not carry shows the system one.
+    const icons = [...el.querySelectorAll<HTMLElement & { name?: unknown }>('.badge ion-icon')];
+    expect(icons.map((icon) => icon.name)).toEqual([
+      'cube-outline',
+      'megaphone-outline',
+      'megaphone-outline',
+    ]);
 
     el.querySelectorAll<HTMLButtonElement>('.del')[1].click();
     await settle();

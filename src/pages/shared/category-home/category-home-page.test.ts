@@ -246,14 +246,17 @@ describe('category selection', () => {
     await answer(h, 'Cats/index.html');
     (h.el.querySelector('app-category-strip .more') as HTMLButtonElement).click();
     h.fixture.detectChanges();
-    (h.el.querySelector('app-category-overlay .backdrop') as HTMLElement).click();
-    h.fixture.detectChanges();
+    // Over the whole screen, tab bar included, so not inside the page.
+    expect(document.querySelector('app-category-overlay')).not.toBeNull();
     expect(h.el.querySelector('app-category-overlay')).toBeNull();
+    (document.querySelector('app-category-overlay .backdrop') as HTMLElement).click();
+    h.fixture.detectChanges();
+    expect(document.querySelector('app-category-overlay')).toBeNull();
     expect(selectedName(h)).toBe('电力电缆');
 
     (h.el.querySelector('app-category-strip .more') as HTMLButtonElement).click();
     h.fixture.detectChanges();
-    const rows = h.el.querySelectorAll<HTMLButtonElement>('app-category-overlay .row');
+    const rows = document.querySelectorAll<HTMLButtonElement>('app-category-overlay .row');
     expect([...rows].map((row) => row.textContent?.trim())).toEqual([
       '电力电缆',
       '布电线',
@@ -262,7 +265,7 @@ describe('category selection', () => {
     ]);
     rows[1].click();
     h.fixture.detectChanges();
-    expect(h.el.querySelector('app-category-overlay')).toBeNull();
+    expect(document.querySelector('app-category-overlay')).toBeNull();
     expect(selectedName(h)).toBe('布电线');
   });
 });
@@ -350,7 +353,7 @@ describe('the two homes differ in four points only', () => {
     ['HomePage', HomePage, 'Cats/index.html', 0],
     ['MatchPage', MatchPage, 'Cats/peis.html', 1],
   ] as const)(
-    'a banner tap on %s opens the viewer %i times',
+    'a banner tap on %s opens the viewer on the accessories home only',
     async (_n, component, path, times) => {
       const h = await create(component);
       await answer(h, path);

@@ -90,6 +90,9 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
   private readonly groupArea = viewChild<ElementRef<HTMLElement>>('groupArea');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private swipe: Gesture | null = null;
+  /** Whether the finger or mouse on the groups moved sideways since it went down. */
+  private dragged = false;
+  private readonly listeners = new AbortController();
 
   constructor() {
     addIcons({ locationSharp, searchOutline, chatbubbleEllipsesOutline });
@@ -112,6 +115,7 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.swipe?.destroy();
+    this.listeners.abort();
   }
 
   /** Loads the whole catalogue tree and shows its first category. */
@@ -239,12 +243,34 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
       gesturePriority: 35,
       direction: 'x',
       threshold: 10,
+      onStart: () => {
+        this.dragged = true;
+      },
       onEnd: (detail) => {
         const direction = swipeDirection(detail);
         if (direction !== null) this.changTrans(direction);
       },
     });
     this.swipe.enable(true);
+    // A mouse that drags within one tile still clicks it when released: a drag is no tap.
+    const options = { capture: true, signal: this.listeners.signal };
+    area.addEventListener(
+      'pointerdown',
+      () => {
+        this.dragged = false;
+      },
+      options,
+    );
+    area.addEventListener(
+      'click',
+      (event) => {
+        if (!this.dragged) return;
+        this.dragged = false;
+        event.stopPropagation();
+        event.preventDefault();
+      },
+      options,
+    );
   }
 
   private later(task: () => void, ms: number): void {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
@@ -23,5 +32,10 @@ export class CategoryOverlay {
 
   constructor() {
     addIcons({ closeOutline });
+    // A screen ends above the tab bar; the backdrop dims the whole screen, so while open the
+    // overlay lives at the app's root, below Ionic's alerts, which are appended there too.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => (document.querySelector('ion-app') ?? document.body).append(host));
+    inject(DestroyRef).onDestroy(() => host.remove());
   }
 }

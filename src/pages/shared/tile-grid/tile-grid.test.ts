@@ -22,6 +22,7 @@ describe('tile layout by width code', () => {
           { class: 'list_line_item3', source_url: 'd.svg' },
           { class: 'list_line_item9', source_url: 'e.svg' },
           { source_url: 'f.svg' },
+          { class: 'toString', source_url: 'g.svg' },
         ],
       },
     ]);
@@ -34,6 +35,7 @@ describe('tile layout by width code', () => {
       // Unknown or missing codes take a third, like the base code.
       '33.3%',
       '33.3%',
+      '33.3%',
     ]);
     expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
       'a.svg',
@@ -42,6 +44,7 @@ describe('tile layout by width code', () => {
       'd.svg',
       'e.svg',
       'f.svg',
+      'g.svg',
     ]);
     expect(el.querySelector('.heading')?.getAttribute('src')).toBe(
       'https://img.example/heading.svg',
@@ -56,9 +59,11 @@ describe('tile layout by width code', () => {
     expect(style.justifyContent).toBe('space-evenly');
   });
 
-  it('skips entries that are not groups or tiles', () => {
+  it('skips entries that are not groups or tiles; a tile without a picture keeps its place', () => {
     const el = render([null, 'x', { child: [7, { class: 'list_line_item3' }] }, { child: 'none' }]);
     expect(el.querySelectorAll('.group')).toHaveLength(2);
     expect(el.querySelectorAll('.tile')).toHaveLength(1);
+    expect(el.querySelector('.tile img')).toBeNull();
+    expect(el.querySelector('.tile .blank')).not.toBeNull();
   });
 });

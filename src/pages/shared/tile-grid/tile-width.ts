@@ -8,5 +8,8 @@ const WIDTHS: Readonly<Record<string, string>> = {
 
 /** The CSS width of a tile with width code `code`. */
 export function tileWidth(code: unknown): string {
-  return (typeof code === 'string' && WIDTHS[code]) || WIDTHS['list_line_item'];
+  // Own keys only: a code such as "toString" must not reach the object's prototype.
+  return typeof code === 'string' && Object.hasOwn(WIDTHS, code)
+    ? WIDTHS[code]
+    : WIDTHS['list_line_item'];
 }

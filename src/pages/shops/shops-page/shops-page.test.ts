@@ -83,8 +83,9 @@ async function create() {
     page.ionViewWillEnter();
     await settle();
   };
+  // The overlay lives at the document's root while open.
   const click = (selector: string, index = 0) => {
-    el.querySelectorAll<HTMLElement>(selector)[index].click();
+    document.querySelectorAll<HTMLElement>(selector)[index].click();
     fixture.detectChanges();
   };
   const selected = () =>
@@ -130,11 +131,11 @@ describe('the shop page', () => {
     h.click('app-category-overlay .row', 1);
     await settle();
     expect(await h.answer(shopReply(32))).toEqual({ id: 1, catid: 32, index: 32 });
-    expect(h.el.querySelector('app-category-overlay .row.selected')?.textContent?.trim()).toBe(
+    expect(document.querySelector('app-category-overlay .row.selected')?.textContent?.trim()).toBe(
       '布电线',
     );
     h.click('app-category-overlay .heading');
-    expect(h.el.querySelector('app-category-overlay')).toBeNull();
+    expect(document.querySelector('app-category-overlay')).toBeNull();
   });
 
   it('a refused reply alerts its msg and changes nothing', async () => {

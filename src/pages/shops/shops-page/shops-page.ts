@@ -111,9 +111,9 @@ export class ShopsPage {
       name: nameOf(cat['name']),
     }));
     this.cats.set(cats);
-    // A reload on return keeps the choice too, so the highlight matches the groups it asked for.
-    const kept = !firstLoad && cats.some((cat) => cat.id === this.navi());
-    if (!kept && cats.length > 0) this.navi.set(cats[0].id);
+    // Later loads keep the choice, a reload on return included, so the highlight matches the
+    // groups that were asked for.
+    if (firstLoad && cats.length > 0) this.navi.set(cats[0].id);
     this.banner.set(readBanners(members['banner']));
     this.group.set(readGroups(members['group']));
     this.infos.set(readShopInfos(members['infos']));
