@@ -46,6 +46,11 @@ test.describe('product pages', () => {
     await product.locator('app-product-carousel img').nth(1).click();
     await expect(page.getByRole('dialog', { name: '图片' })).toBeVisible();
     await page.getByRole('dialog', { name: '图片' }).click();
+    // Another section and back: the pictures open where the pager says.
+    await product.getByRole('tab', { name: '参数' }).click();
+    await product.getByRole('tab', { name: '商品' }).click();
+    await expect(pager).toHaveText(/^2\/\d$/);
+    await expect(product.locator('.swiper-slide-active')).toHaveAttribute('data-slide', '1');
 
     // Another group, then the ordinary invoice: every unit price recoloured and recomputed.
     const second = (await api('Goods/glist.html', { uid, gid, cat_index: 2 })).data as {
@@ -73,6 +78,15 @@ test.describe('product pages', () => {
     await product.locator('.table button.row').first().click();
     const sheet = page.locator('app-buyer-sheet');
     await expect(sheet.locator('.exec')).toHaveText(`执行价格：${unit(second.list[0])}元`);
+    // The sheet lies over the invoice bar, so the option cannot change under it.
+    const bar = (await product.getByRole('radiogroup', { name: '选择是否含税' }).boundingBox())!;
+    const hit = [bar.x + bar.width / 2, bar.y + bar.height / 2] as const;
+    expect(
+      await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('app-buyer-sheet'),
+        hit,
+      ),
+    ).toBe(true);
     await sheet.getByRole('button', { name: '-', exact: true }).click();
     await expect(sheet.getByRole('spinbutton')).toHaveValue('1');
     await sheet.getByRole('button', { name: '+', exact: true }).click();

@@ -287,10 +287,14 @@ describe('CaindexPage', () => {
     expect(t.push).toHaveBeenCalledWith('caconfirm');
   });
 
-  it('keeps the last cart when a load is refused and skips entries of an unknown kind', async () => {
+  it('keeps the last cart when a load is refused and shows nothing for unreadable members', async () => {
     const t = setup();
-    await t.enter(cartReply({ list: [variantEntry(), { id: 9, types: '7' }, 'junk'] }));
+    await t.enter(
+      cartReply({ list: [variantEntry({ nums: { n: 3 } }), { id: 9, types: '7' }, 'junk'] }),
+    );
     expect(t.el.querySelectorAll('article.entry')).toHaveLength(1);
+    expect(t.entry(0).querySelector('input')?.value).toBe('');
+    expect(t.text(t.entry(0))).not.toContain('object');
     t.fixture.componentInstance.ionViewWillEnter();
     await settle();
     await t.answer('Carts/index.html', { status: 0, msg: '系统维护中' });

@@ -34,6 +34,7 @@ import {
   type CartIndexRequest,
   type CartUpRequest,
 } from '../../../wire/cart';
+import { textOf } from '../../shops/product-frame/reply-fields';
 import { EMPTY_CART, readCart, type CartEntryView } from './cart-entries';
 
 /** What a quantity id names: 0 an entry, 1 a variant row of an entry. */
@@ -100,6 +101,11 @@ export class CaindexPage {
 
   protected invoiceName(ticket: unknown): string {
     return invoiceName(ticket);
+  }
+
+  /** A quantity as its field and lines show it: text and numbers, nothing for anything else. */
+  protected fieldText(value: unknown): string {
+    return textOf(value);
   }
 
   protected money(value: unknown): string {

@@ -323,11 +323,11 @@ describe('the two homes differ in four points only', () => {
   });
 
   it.each([
-    ['HomePage', HomePage, '失败'],
-    ['MatchPage', MatchPage, '定位中'],
+    ['HomePage', '失败', HomePage],
+    ['MatchPage', '定位中', MatchPage],
   ] as const)(
     'after a failed permission request %s shows "%s" and loads',
-    async (_n, component, label) => {
+    async (_n, label, component) => {
       const h = await create(component, {
         check: () => Promise.reject(new Error('check')),
         request: () => Promise.reject(new Error('request')),

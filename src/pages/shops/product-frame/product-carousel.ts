@@ -9,6 +9,7 @@ import {
   inject,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -24,11 +25,7 @@ import Swiper from 'swiper';
       <div class="swiper-wrapper">
         @for (image of shown(); track $index) {
           <div class="swiper-slide" [attr.data-slide]="$index">
-            <img
-              [src]="image"
-              [attr.loading]="$index === 0 ? null : 'lazy'"
-              [alt]="'商品图片 ' + ($index + 1)"
-            />
+            <img [src]="image" loading="lazy" [alt]="'商品图片 ' + ($index + 1)" />
           </div>
         }
       </div>
@@ -41,6 +38,11 @@ import Swiper from 'swiper';
 })
 export class ProductCarousel {
   readonly images = input<readonly string[]>([]);
+  /**
+   * 1-based position of the picture to show. The carousel is rebuilt whenever its section comes
+   * back on screen, and it must open where the pager says.
+   */
+  readonly position = input(1);
   /** 1-based position of the picture the carousel starts moving to. */
   readonly moved = output<number>();
   readonly imageTap = output<string>();
@@ -52,8 +54,13 @@ export class ProductCarousel {
   private swiper: Swiper | null = null;
 
   constructor() {
-    // New pictures (another group) start a new carousel at the first one.
+    // New pictures (another group) get a new carousel, opened at the pager's position.
     afterRenderEffect(() => this.mount(this.shown()));
+    // A position set from outside (another group starts at 1) moves the pictures along.
+    afterRenderEffect(() => {
+      const index = this.position() - 1;
+      if (this.swiper && this.swiper.activeIndex !== index) this.swiper.slideTo(index, 0, false);
+    });
     inject(DestroyRef).onDestroy(() => this.unmount());
   }
 
@@ -61,13 +68,17 @@ export class ProductCarousel {
     this.unmount();
     if (images.length === 0) return;
     try {
+      const start = Math.min(Math.max(untracked(this.position) - 1, 0), images.length - 1);
       this.swiper = new Swiper(this.container().nativeElement, {
         speed: 300,
+        initialSlide: start,
         on: {
           slideChange: (swiper) => this.moved.emit(swiper.activeIndex + 1),
           click: (_swiper, event) => this.tapped(event),
         },
       });
+      // Fewer pictures than the pager's position: the pager follows the picture on show.
+      if (start + 1 !== untracked(this.position)) this.moved.emit(start + 1);
     } catch {
       // Without Swiper the first picture still shows.
       this.swiper = null;

@@ -84,7 +84,8 @@ export class ProductFrameState {
     if (!reply) return;
     const data = recordOf(reply.data);
     this.frame.set(readProductFrame(data));
-    if (data['cat_index'] !== undefined) this.catIndex.set(data['cat_index']);
+    // Only a position the server can be asked for again replaces the screen's own.
+    if (readNumber(data['cat_index']) !== undefined) this.catIndex.set(data['cat_index']);
     this.data.set(data);
   }
 

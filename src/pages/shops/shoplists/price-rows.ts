@@ -1,11 +1,14 @@
 import { attributePairs, type AttributePair } from '../product-frame/product-reply';
 import { listOf, recordOf, textOf } from '../product-frame/reply-fields';
+import { breakableParts } from './line-breaks';
 
 /** A price row of a list product, checked. */
 export interface PriceRow {
   /** The variant id in the JSON type the server gave it, sent back as `logs_id`. */
   id: unknown;
   pairs: AttributePair[];
+  /** The first value in the parts its table cell may wrap between. */
+  lead: string[];
   /** Base unit price, a number or numeric text. */
   market: unknown;
   /** Delivery time. */
@@ -15,9 +18,11 @@ export interface PriceRow {
 export function readPriceRows(list: unknown): PriceRow[] {
   return listOf(list).map((entry) => {
     const row = recordOf(entry);
+    const pairs = attributePairs(row);
     return {
       id: row['id'],
-      pairs: attributePairs(row),
+      pairs,
+      lead: breakableParts(pairs[0].value),
       market: row['market'],
       trans: textOf(row['trans']),
     };

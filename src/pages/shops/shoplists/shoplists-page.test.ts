@@ -205,7 +205,8 @@ describe('ShoplistsPage', () => {
   it('shows neither the table nor its header without price rows', async () => {
     const t = setup();
     await t.enter(listReply(1, []));
-    expect(t.el.querySelector('.table')?.children.length).toBe(0);
+    expect(t.el.querySelector('.table')).toBeNull();
+    expect(t.el.textContent).not.toContain('商品单价');
   });
 
   it('keeps a refused load and an unreadable reply from breaking the screen', async () => {
@@ -218,9 +219,16 @@ describe('ShoplistsPage', () => {
     expect(t.prices()).toEqual(['10.50', '4.00']);
     t.fixture.componentInstance.ionViewWillEnter();
     await settle();
-    await t.answer('Goods/glist.html', { status: 1, data: { list: 'x', blank_info: 7 } });
+    await t.answer('Goods/glist.html', {
+      status: 1,
+      data: { list: 'x', blank_info: 7, cat_index: { p: 2 } },
+    });
     expect(t.prices()).toEqual([]);
     expect(t.el.querySelector('.pager')).toBeNull();
+    // A group position that is no number is not asked for again.
+    t.fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(await t.answer('Goods/glist.html', listReply())).toMatchObject({ cat_index: 1 });
   });
 
   it('puts the variant in the cart with every field in its JSON type, then closes the sheet', async () => {
@@ -229,6 +237,8 @@ describe('ShoplistsPage', () => {
     await t.click(t.choice('含普通发票'));
     await t.click('.table button.row');
     expect(t.el.querySelector('.exec')?.textContent).toContain('11.86');
+    await t.click('app-buyer-sheet .backdrop');
+    expect(t.el.querySelector('app-buyer-sheet')).not.toBeNull();
     await t.click(t.button('-')!);
     expect(t.summary()).toBe('已选数量：1，合计金额：11.86元');
     await t.click(t.button('+')!);
