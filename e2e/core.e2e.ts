@@ -98,6 +98,24 @@ test.describe('tab shell', () => {
   });
 });
 
+test.describe('screens this version does not have', () => {
+  test('a push to one shows a notice with a back button instead of leaving the tab', async ({
+    page,
+    phone,
+  }) => {
+    await phone.seedStore('loginTicket', { id: 1 });
+    await phone.openTabs();
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await phone.screen().getByText('地址管理').click();
+    await expect(page).toHaveURL(/\/tabs\/my\/adindex/);
+    await expect(phone.screen()).toContainText('该功能暂未开放');
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await phone.screen().getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/tabs\/my$/);
+    await expect(phone.screen()).toContainText('地址管理');
+  });
+});
+
 test.describe('notices', () => {
   test('a notice created for a logged-in buyer becomes a notification whose tap shows one alert', async ({
     page,
