@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -8,6 +8,7 @@ import { LOG_CODE, LogCodeRequest } from '../../../wire/account';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { AgreementToggle } from '../agreement/agreement-toggle';
 import { LoginJump } from '../login-jump';
+import { LoginField } from '../login-field/login-field';
 
 /** Code login, where every way to logging in starts. */
 @Component({
@@ -15,7 +16,7 @@ import { LoginJump } from '../login-jump';
   templateUrl: './loindex-page.html',
   styleUrl: './loindex-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, SmsCodeButton, AgreementToggle],
+  imports: [LoginField, IonContent, IonButton, SmsCodeButton, AgreementToggle],
 })
 export class loindexPage {
   private readonly call = inject(ServiceCall);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -7,6 +7,7 @@ import { UiProvider } from '../../../providers/ui/ui-provider';
 import { LOGIN, LoginRequest } from '../../../wire/account';
 import { AgreementToggle } from '../agreement/agreement-toggle';
 import { LoginJump } from '../login-jump';
+import { LoginField } from '../login-field/login-field';
 
 /** Password login, pushed over the code login screen. */
 @Component({
@@ -14,7 +15,7 @@ import { LoginJump } from '../login-jump';
   templateUrl: './lomd-page.html',
   styleUrl: './lomd-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, AgreementToggle],
+  imports: [LoginField, IonContent, IonButton, AgreementToggle],
 })
 export class lomdPage {
   private readonly call = inject(ServiceCall);

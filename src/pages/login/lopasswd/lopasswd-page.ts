@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -15,6 +14,7 @@ import { NavProvider } from '../../../providers/nav/nav-provider';
 import { UiProvider } from '../../../providers/ui/ui-provider';
 import { FORGET, ForgetRequest } from '../../../wire/account';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
+import { LoginField } from '../login-field/login-field';
 
 /** Password recovery: a new password, proven by an SMS code. */
 @Component({
@@ -23,6 +23,7 @@ import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
   styleUrl: './lopasswd-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LoginField,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -30,7 +31,6 @@ import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
     IonButton,
     IonTitle,
     IonContent,
-    IonInput,
     SmsCodeButton,
   ],
 })

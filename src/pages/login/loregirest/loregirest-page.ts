@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -8,6 +8,7 @@ import { AccountKind, REG, RegRequest } from '../../../wire/account';
 import { RegionCascade } from '../../shared/region-cascade/region-cascade';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { AgreementToggle } from '../agreement/agreement-toggle';
+import { LoginField } from '../login-field/login-field';
 
 interface KindChoice {
   value: AccountKind;
@@ -29,7 +30,7 @@ const KINDS: readonly KindChoice[] = [
   templateUrl: './loregirest-page.html',
   styleUrl: './loregirest-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonButton, RegionCascade, SmsCodeButton, AgreementToggle],
+  imports: [LoginField, IonContent, IonButton, RegionCascade, SmsCodeButton, AgreementToggle],
 })
 export class loregirestPage {
   private readonly call = inject(ServiceCall);
