@@ -19,8 +19,4 @@ export class WelcomeGate {
   get isOpen(): boolean {
     return this.state === 'open';
   }
-
-  get isDone(): boolean {
-    return this.state === 'done';
-  }
 }
