@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   model,
@@ -42,6 +43,12 @@ export class RegionCascade {
 
   protected readonly sameRegion = sameRegion;
   protected readonly pickerOptions = { cssClass: 'region-picker' };
+  /** The three pickers, left to right. */
+  protected readonly pickers = computed(() => [
+    { level: 'prov' as const, caption: '省份', value: this.prov(), options: this.provList() },
+    { level: 'city' as const, caption: '城市', value: this.city(), options: this.cityList() },
+    { level: 'label' as const, caption: '区县', value: this.label(), options: this.labelList() },
+  ]);
 
   constructor() {
     this.followChanges(this.prov, 1);
