@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Endpoint } from '../../src/wire/endpoint';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { Fields } from './fields';
@@ -12,19 +13,20 @@ import { Refusal, SessionExpired } from './refusal';
 export type Auth = 'user' | 'optional' | 'none';
 
 /** A successful reply with a message of its own. */
-export class Success {
+export class Success<T = unknown> {
   constructor(
-    readonly data: unknown,
-    readonly msg: unknown = '',
+    readonly data: T,
+    /** Text, or a count where the endpoint says so. */
+    readonly msg: string | number = '',
   ) {}
 }
 
-export function ok(data: unknown, msg: unknown = ''): Success {
+export function ok<T>(data: T, msg: string | number = ''): Success<T> {
   return new Success(data, msg);
 }
 
-export interface Call {
-  fields: Fields;
+export interface Call<Request extends object = Record<string, unknown>> {
+  fields: Fields<Request>;
   db: Db;
   config: ServerConfig;
   /** The calling user's id; null for nobody. */
@@ -35,32 +37,43 @@ export interface Call {
   url(pathname: string): string;
 }
 
-export type Handler = (call: Call) => unknown;
+/** Answers a request with the endpoint's reply `data`, alone or with a message. */
+export type Handler<Request extends object = Record<string, unknown>, Reply = unknown> = (
+  call: Call<Request>,
+) => Reply | Success<Reply>;
 
-interface Endpoint {
+interface Registration {
   auth: Auth;
   handler: Handler;
 }
 
 /** The API under "/Inter/": JSON envelopes, refusals as status 0, no stack traces. */
 export class Api {
-  private readonly endpoints = new Map<string, Endpoint>();
+  private readonly endpoints = new Map<string, Registration>();
 
   constructor(
     readonly db: Db,
     readonly config: ServerConfig,
   ) {}
 
-  /** Registers `path` such as "Index/load_banner.html". */
-  post(path: string, auth: Auth, handler: Handler): void {
-    if (this.endpoints.has(path)) throw new Error(`endpoint ${path} registered twice`);
-    this.endpoints.set(path, { auth, handler });
+  /** Registers the handler of an endpoint the app calls, checked against its wire types. */
+  post<Request extends object, Reply>(
+    endpoint: Endpoint<Request, Reply>,
+    auth: Auth,
+    handler: Handler<NoInfer<Request>, NoInfer<Reply>>,
+  ): void {
+    this.register(endpoint.path, auth, handler as unknown as Handler);
   }
 
-  /** Registers an endpoint that exists only when the server runs in demo or test mode. */
+  /** Registers a helper such as "Test/reseed.html" that exists only in demo or test mode. */
   testOnly(path: string, handler: Handler): void {
     if (this.config.mode === 'plain') return;
-    this.post(path, 'none', handler);
+    this.register(path, 'none', handler);
+  }
+
+  private register(path: string, auth: Auth, handler: Handler): void {
+    if (this.endpoints.has(path)) throw new Error(`endpoint ${path} registered twice`);
+    this.endpoints.set(path, { auth, handler });
   }
 
   mount(app: FastifyInstance): void {

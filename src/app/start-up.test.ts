@@ -45,7 +45,7 @@ describe('StartUp', () => {
         {
           provide: ServiceCall,
           useValue: {
-            post: async (path: string, body: unknown) => {
+            post: async ({ path }: { path: string }, body: unknown) => {
               steps.push(`post ${path}`);
               request = body;
               return reply;

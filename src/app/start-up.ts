@@ -5,10 +5,11 @@ import { BannerData, BannerRequest, LOAD_BANNER } from '../wire/banner';
 import { ServiceCall } from '../providers/htt/service-call';
 import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
 import { isLoggedIn, uidOf } from '../providers/session/session';
+import { SessionStore } from '../providers/session/session-store';
 import { SplashScreenAdapter } from '../providers/splash-screen/splash-screen-adapter';
 import { StatusBarAdapter } from '../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../providers/store/store-provider';
-import { readNumber } from '../providers/wire-values/read-number';
+import { numberOf, recordOf, type Unchecked } from '../wire/wire-values';
 import { WelcomeGate } from './welcome-gate';
 
 /** From "platform ready" to the welcome screen: status bar, poller, splash, banner cache. */
@@ -19,6 +20,7 @@ export class StartUp {
   private readonly mes = inject(MesServiceProvider);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly store = inject(StoreProvider);
+  private readonly session = inject(SessionStore);
   private readonly call = inject(ServiceCall);
   private readonly navCtrl = inject(NavController);
   private readonly welcome = inject(WelcomeGate);
@@ -32,24 +34,24 @@ export class StartUp {
     this.mes.init();
     void this.splash.hide();
 
-    const ticket = await this.store.read('loginTicket');
+    const ticket = await this.session.read();
     const version = await this.store.read('bannerVersion');
     const request: BannerRequest | undefined = isLoggedIn(ticket)
       ? { uid: uidOf(ticket), version }
       : undefined;
-    const reply = await this.call.post<BannerData>(LOAD_BANNER, request, { failure: 'quiet' });
+    const reply = await this.call.post(LOAD_BANNER, request, { failure: 'quiet' });
     const data = reply?.data;
-    if (data !== null && typeof data === 'object') this.cache(data);
+    if (data !== null && typeof data === 'object') this.cache(recordOf<BannerData>(data));
     // Without a fresh reply the welcome screen works from what an earlier start cached.
     this.welcome.open();
     await this.navCtrl.navigateRoot('/welcome', { replaceUrl: true, animated: false });
   }
 
   /** Issued before the welcome screen exists, so its reads see these values. */
-  private cache(data: BannerData): void {
+  private cache(data: Unchecked<BannerData>): void {
     void this.store.write('bannerVersion', data.version);
     void this.store.write('bannerShower', data.show);
-    const match = readNumber(data.match);
+    const match = numberOf(data.match);
     if (match !== undefined && match < 1) {
       void this.store.write('bannerLists', JSON.stringify(data.list ?? null));
     }

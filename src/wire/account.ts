@@ -1,13 +1,16 @@
+import type { AccountKind } from './account-kinds';
+import { endpoint } from './endpoint';
+
 /** Accounts: SMS codes, login, registration, recovery and the account's own data. */
-export const GET_SMS_CODE = 'Index/getSmsCode.html';
-export const LOG_CODE = 'Index/logCode.html';
-export const LOGIN = 'Index/login.html';
-export const REG = 'Index/reg.html';
-export const FORGET = 'Index/forget.html';
-export const USERS_INDEX = 'Users/index.html';
-export const USERS_UPDATES = 'Users/updates.html';
-export const UP_CHECK = 'Users/up_check.html';
-export const UPSET_HEAD = 'Users/upset_head.html';
+export const GET_SMS_CODE = endpoint<SmsCodeRequest, null>('Index/getSmsCode.html');
+export const LOG_CODE = endpoint<LogCodeRequest, SessionRecord>('Index/logCode.html');
+export const LOGIN = endpoint<LoginRequest, SessionRecord>('Index/login.html');
+export const REG = endpoint<RegRequest, null>('Index/reg.html');
+export const FORGET = endpoint<ForgetRequest, null>('Index/forget.html');
+export const USERS_INDEX = endpoint<UidRequest, AccountData>('Users/index.html');
+export const USERS_UPDATES = endpoint<NameStreetUpdate | ProfileUpdate, null>('Users/updates.html');
+export const UP_CHECK = endpoint<UpCheckRequest, null>('Users/up_check.html');
+export const UPSET_HEAD = endpoint<UpsetHeadRequest, null>('Users/upset_head.html');
 
 /** "Index/getSmsCode.html" */
 export interface SmsCodeRequest {
@@ -25,9 +28,6 @@ export interface LoginRequest {
   phone: string;
   passwd: string;
 }
-
-/** Account kinds: enterprise, shop dealer, private user. */
-export type AccountKind = 2 | 1 | 0;
 
 /** "Index/reg.html": region values keep the types the cascade holds (picked ids are text). */
 export interface RegRequest {

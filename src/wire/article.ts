@@ -1,5 +1,7 @@
+import { endpoint } from './endpoint';
+
 /** A fixed article chosen by `types`. */
-export const ARTICLE = 'Index/article.html';
+export const ARTICLE = endpoint<ArticleRequest, ArticleData>('Index/article.html');
 
 /** The articles the server keeps: the terms of use and the about page. */
 export type ArticleType = 'reg_tool' | 'about';

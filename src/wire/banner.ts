@@ -1,5 +1,7 @@
+import { endpoint } from './endpoint';
+
 /** Welcome banners. */
-export const LOAD_BANNER = 'Index/load_banner.html';
+export const LOAD_BANNER = endpoint<BannerRequest, BannerData>('Index/load_banner.html');
 
 /** "Index/load_banner.html": sent only with a session; without one the request has no body. */
 export interface BannerRequest {

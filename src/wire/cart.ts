@@ -1,15 +1,16 @@
 import type { LevelTerms } from './product';
+import { endpoint } from './endpoint';
 
 /** Puts a variant (types 0) or a variant card with its lines (types 1) into the cart. */
-export const CART_ADD = 'Carts/cartadd.html';
+export const CART_ADD = endpoint<CartAddRequest, CartAddData>('Carts/cartadd.html');
 /** The cart (`type` 0) or what checkout orders (`type` 1). */
-export const CART_INDEX = 'Carts/index.html';
+export const CART_INDEX = endpoint<CartIndexRequest, CartData>('Carts/index.html');
 /** New quantity of an entry (type 0) or of a variant row of an entry (type 1). */
-export const CART_UP = 'Carts/cartup.html';
+export const CART_UP = endpoint<CartUpRequest, null>('Carts/cartup.html');
 /** Selects (1) or deselects (0) an entry. */
-export const CART_CANCEL = 'Carts/cartcancel.html';
-export const CART_DEL = 'Carts/cartdel.html';
-export const CART_CLEAR = 'Carts/cartclear.html';
+export const CART_CANCEL = endpoint<CartCancelRequest, null>('Carts/cartcancel.html');
+export const CART_DEL = endpoint<CartDelRequest, null>('Carts/cartdel.html');
+export const CART_CLEAR = endpoint<CartClearRequest, null>('Carts/cartclear.html');
 
 /** The refusal to select an entry whose invoice option differs from the selected ones. */
 export const MIXED_INVOICE_TEXT =
@@ -32,6 +33,11 @@ export interface CartAddRequest {
   ticket: number;
   ticket_fee: number;
   status: 1;
+}
+
+/** The new (or grown) entry. */
+export interface CartAddData {
+  id: number;
 }
 
 export interface CartIndexRequest {

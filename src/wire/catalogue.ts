@@ -1,7 +1,9 @@
+import { endpoint } from './endpoint';
+
 /** Cable catalogue tree, root of the "线缆" tab. */
-export const CATS_CABLES = 'Cats/index.html';
+export const CATS_CABLES = endpoint<CatalogueRequest, CatalogueData>('Cats/index.html');
 /** Accessories catalogue tree, root of the "配套" tab. */
-export const CATS_PEIS = 'Cats/peis.html';
+export const CATS_PEIS = endpoint<CatalogueRequest, CatalogueData>('Cats/peis.html');
 
 /** "Cats/index.html" and "Cats/peis.html": null on the first load, then the selected id. */
 export interface CatalogueRequest {

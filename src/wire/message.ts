@@ -1,9 +1,11 @@
+import { endpoint } from './endpoint';
+
 /** The logged-in buyer's messages. */
-export const MSG_LIST = 'Index/msg_list.html';
+export const MSG_LIST = endpoint<MsgListRequest, MsgListData>('Index/msg_list.html');
 /** One message, by id alone. */
-export const MSG_INFO = 'Index/msg_info.html';
+export const MSG_INFO = endpoint<MsgInfoRequest, MessageDetail>('Index/msg_info.html');
 /** Deletes one message. */
-export const MSG_DELETE = 'Core/dels/model/sys_msgs.html';
+export const MSG_DELETE = endpoint<MsgDeleteRequest, null>('Core/dels/model/sys_msgs.html');
 
 /** "Index/msg_list.html" */
 export interface MsgListRequest {

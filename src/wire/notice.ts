@@ -1,5 +1,7 @@
+import { endpoint } from './endpoint';
+
 /** Pending notices of the logged-in user. */
-export const NOTICES = 'Comm/mss.html';
+export const NOTICES = endpoint<NoticeRequest, Notice | null>('Comm/mss.html');
 
 /** "Comm/mss.html" */
 export interface NoticeRequest {

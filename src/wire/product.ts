@@ -1,7 +1,9 @@
+import { endpoint } from './endpoint';
+
 /** A list product: variant groups, each with a table of priced variants. */
-export const GOODS_LIST = 'Goods/glist.html';
+export const GOODS_LIST = endpoint<ProductRequest, ListProductData>('Goods/glist.html');
 /** A multi-attribute product: variant groups, each with variant cards of priced attribute lines. */
-export const GOODS_MORES = 'Goods/gmores.html';
+export const GOODS_MORES = endpoint<ProductRequest, MoreProductData>('Goods/gmores.html');
 
 /** "Goods/glist.html" and "Goods/gmores.html": the group is 1-based. */
 export interface ProductRequest {

@@ -1,5 +1,12 @@
+import { endpoint } from './endpoint';
+
 /** Puts a variant or a variant card into the buyer's quotation sheet. */
-export const REPORT_ADD = 'Report/cartadd.html';
+export const REPORT_ADD = endpoint<QuoteAddRequest, QuoteAddData>('Report/cartadd.html');
+
+/** The new quote line. */
+export interface QuoteAddData {
+  id: number;
+}
 
 /** "Report/cartadd.html": the cart request's fields without `buyer`; lines as `report_logs`. */
 export interface QuoteAddRequest {

@@ -1,5 +1,7 @@
+import { endpoint } from './endpoint';
+
 /** Child regions of a region; the provinces when `pid` is null. */
-export const REGION = 'Index/region.html';
+export const REGION = endpoint<RegionRequest, readonly Region[]>('Index/region.html');
 
 /** "Index/region.html" */
 export interface RegionRequest {

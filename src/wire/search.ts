@@ -1,5 +1,7 @@
+import { endpoint } from './endpoint';
+
 /** Keyword search over product names, models and shop names. */
-export const SEARCH = 'Index/search.html';
+export const SEARCH = endpoint<SearchRequest, SearchResult[]>('Index/search.html');
 
 /** "Index/search.html": the keyword untrimmed; `uid` 0 when nobody is logged in. */
 export interface SearchRequest {

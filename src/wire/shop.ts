@@ -1,7 +1,8 @@
 import type { BannerEntry, PromotionGroup } from './catalogue';
+import { endpoint } from './endpoint';
 
 /** A seller's own front page. */
-export const SHOP_INDEX = 'Shops/index.html';
+export const SHOP_INDEX = endpoint<ShopRequest, ShopData>('Shops/index.html');
 
 /** "Shops/index.html": `catid` is null and `index` 0 on the first load, then both the choice. */
 export interface ShopRequest {

@@ -1,5 +1,6 @@
 import { ok } from '../api';
 import type { ServerModule } from '../module';
+import { LOAD_BANNER } from '../../../src/wire/banner';
 import { SVG_FONT, escapeXml, sendSvg } from '../media/svg';
 
 interface WelcomeBanner {
@@ -54,7 +55,7 @@ export const bannersModule: ServerModule = {
   name: 'banners',
   schema: '',
   register(api) {
-    api.post('Index/load_banner.html', 'none', ({ fields, url }) => {
+    api.post(LOAD_BANNER, 'none', ({ fields, url }) => {
       const known = fields.raw('version');
       return ok({
         version: VERSION,

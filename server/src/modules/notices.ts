@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { ok } from '../api';
 import type { ServerModule } from '../module';
+import { NOTICES } from '../../../src/wire/notice';
 import { refuse } from '../refusal';
 
 /** Creates a notice for a buyer; the poller reports it until it was delivered once. */
@@ -27,7 +28,7 @@ export const noticesModule: ServerModule = {
   `,
   register(api) {
     // msg counts the pending notices; data is the oldest, now delivered.
-    api.post('Comm/mss.html', 'user', ({ db, userId }) => {
+    api.post(NOTICES, 'user', ({ db, userId }) => {
       const uid = userId();
       const pending = db
         .prepare(

@@ -5,14 +5,8 @@ import { ServiceCall } from '../../providers/htt/service-call';
 import { NavProvider } from '../../providers/nav/nav-provider';
 import { EntryCheck } from '../../providers/session/entry-check';
 import { UidRequest, USERS_INDEX } from '../../wire/account';
-import {
-  AccountFields,
-  addressOf,
-  countOf,
-  displayText,
-  pictureSrc,
-  readAccount,
-} from './profile/account-view';
+import { AccountFields, addressOf, countOf, pictureSrc, readAccount } from './profile/account-view';
+import { textOf } from '../../wire/wire-values';
 
 const ICONS = 'assets/icon/';
 
@@ -85,7 +79,7 @@ export class MyPage {
   }
 
   protected text(member: string): string {
-    return displayText(this.account()?.[member]);
+    return textOf(this.account()?.[member]);
   }
 
   /** The badge count of a shortcut; 0 shows no badge. */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../../app/app-config';
 import { isExpiredSession } from '../../wire/envelope';
-import { StoreProvider } from '../store/store-provider';
+import { SessionStore } from '../session/session-store';
 
 /** A request that ended without a parsed JSON reply. */
 export interface TransportFailure {
@@ -27,7 +27,7 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 @Injectable({ providedIn: 'root' })
 export class HttProvider {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(StoreProvider);
+  private readonly session = inject(SessionStore);
 
   /**
    * Posts `request` (no body when it is absent) to the base URL followed by `path`. Never
@@ -62,7 +62,7 @@ export class HttProvider {
     }
     if (isExpiredSession(reply)) {
       // Issued before the caller continues: every later read sees no session.
-      void this.store.write('loginTicket', null);
+      void this.session.end();
       return { ok: true, reply: EMPTY_RESULT };
     }
     return { ok: true, reply };

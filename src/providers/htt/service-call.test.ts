@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { LOGIN } from '../../wire/account';
 import { DebugLog } from '../debug-log/debug-log';
 import { UiProvider } from '../ui/ui-provider';
 import { EMPTY_RESULT, HttOutcome, HttProvider } from './htt-provider';
@@ -30,7 +31,7 @@ describe('ServiceCall (the calling convention)', () => {
   });
 
   const post = (options: Parameters<ServiceCall['post']>[2]) =>
-    TestBed.inject(ServiceCall).post('Index/login.html', { phone: '1' }, options);
+    TestBed.inject(ServiceCall).post(LOGIN, { phone: '1', passwd: '' }, options);
 
   it('closes the busy overlay before showing the refusal and hands back null', async () => {
     outcome = { ok: true, reply: { status: 0, msg: '验证码错误' } };

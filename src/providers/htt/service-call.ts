@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { Endpoint } from '../../wire/endpoint';
 import { Envelope, isSuccess } from '../../wire/envelope';
 import { DebugLog } from '../debug-log/debug-log';
 import { UiProvider } from '../ui/ui-provider';
@@ -24,20 +25,23 @@ export class ServiceCall {
   private readonly ui = inject(UiProvider);
   private readonly log = inject(DebugLog);
 
-  /** Resolves with the success envelope, or null once the failure branch has been taken. */
-  async post<T = unknown>(
-    path: string,
-    request: object | undefined,
+  /**
+   * Posts a request of the endpoint's own type. Resolves with the success envelope, whose `data`
+   * is still unchecked, or null once the failure branch has been taken.
+   */
+  async post<Request extends object, Reply>(
+    endpoint: Endpoint<Request, Reply>,
+    request: NoInfer<Request> | undefined,
     options: CallOptions,
-  ): Promise<Envelope<T> | null> {
+  ): Promise<Envelope | null> {
     const overlay = options.busy === undefined ? null : this.ui.busy(options.busy);
-    const outcome = await this.htt.httpPost(path, request);
+    const outcome = await this.htt.httpPost(endpoint.path, request);
     await overlay?.close();
     if (!outcome.ok) {
       this.logFailure(outcome.failure);
       return null;
     }
-    if (isSuccess(outcome.reply)) return outcome.reply as Envelope<T>;
+    if (isSuccess(outcome.reply)) return outcome.reply;
     const failure = options.failure;
     if (failure === 'message') void this.ui.alert(messageOf(outcome.reply));
     else if (failure !== 'quiet') void this.ui.alert(failure.text);

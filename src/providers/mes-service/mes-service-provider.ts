@@ -5,9 +5,10 @@ import { DebugLog } from '../debug-log/debug-log';
 import { HttProvider } from '../htt/htt-provider';
 import { NotificationsAdapter } from '../notifications/notifications-adapter';
 import { isLoggedIn, uidOf } from '../session/session';
-import { StoreProvider } from '../store/store-provider';
+import { SessionStore } from '../session/session-store';
 import { UiProvider } from '../ui/ui-provider';
 import { hasNoPendingNotice } from './notice-count';
+import { plainTextOf } from '../../wire/wire-values';
 
 const POLL_MS = 3500;
 const NOTICE_DELAY_MS = 3600;
@@ -16,7 +17,7 @@ const NOTICE_DELAY_MS = 3600;
 @Injectable({ providedIn: 'root' })
 export class MesServiceProvider {
   private readonly htt = inject(HttProvider);
-  private readonly store = inject(StoreProvider);
+  private readonly session = inject(SessionStore);
   private readonly notifications = inject(NotificationsAdapter);
   private readonly ui = inject(UiProvider);
   private readonly log = inject(DebugLog);
@@ -34,8 +35,8 @@ export class MesServiceProvider {
   alertPus(notice: Notice): void {
     void this.notifications.schedule({
       id: Number(notice.id),
-      title: textOf(notice.title),
-      text: textOf(notice.context),
+      title: plainTextOf(notice.title),
+      text: plainTextOf(notice.context),
       at: new Date(Date.now() + NOTICE_DELAY_MS),
       led: 'FF0000',
       silent: true,
@@ -46,13 +47,13 @@ export class MesServiceProvider {
   }
 
   private async tick(): Promise<void> {
-    const ticket = await this.store.read('loginTicket');
+    const ticket = await this.session.read();
     if (!isLoggedIn(ticket)) {
       this.log.write('Not_Ligin');
       return;
     }
     const request: NoticeRequest = { uid: uidOf(ticket) };
-    const outcome = await this.htt.httpPost(NOTICES, request);
+    const outcome = await this.htt.httpPost(NOTICES.path, request);
     if (!outcome.ok) return;
     const reply = outcome.reply;
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
@@ -61,8 +62,4 @@ export class MesServiceProvider {
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
     this.alertPus(data as Notice);
   }
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

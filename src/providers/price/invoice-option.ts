@@ -1,12 +1,10 @@
-import { readNumber } from '../wire-values/read-number';
-
-/** Names of the invoice options 0, 1 and 2 as the tax lines of the buyer sheets and cart show them. */
-const NAMES: Readonly<Record<number, string>> = { 0: '不含发票', 1: '普通发票', 2: '专用发票' };
+import { INVOICE_NAMES, invoiceRate, isInvoiceOption } from '../../wire/invoice-options';
+import { numberOf } from '../../wire/wire-values';
 
 /** The invoice option's name, or nothing for a value that is no option. */
 export function invoiceName(option: unknown): string {
-  const value = readNumber(option);
-  return value === undefined ? '' : (NAMES[value] ?? '');
+  const value = numberOf(option);
+  return isInvoiceOption(value) ? INVOICE_NAMES[value] : '';
 }
 
 /**
@@ -19,6 +17,7 @@ export function invoiceFactor(
   specialRate: unknown,
 ): number | undefined {
   if (option === 0) return 1;
-  const rate = readNumber(option === 1 ? ordinaryRate : option === 2 ? specialRate : undefined);
+  if (!isInvoiceOption(option)) return undefined;
+  const rate = numberOf(invoiceRate(option, ordinaryRate, specialRate));
   return rate === undefined ? undefined : 1 + rate / 100;
 }

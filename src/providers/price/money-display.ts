@@ -1,4 +1,4 @@
-import { readNumber } from '../wire-values/read-number';
+import { numberOf } from '../../wire/wire-values';
 
 /**
  * The money display of the cart, checkout and order screens: floored to the hundredth, never
@@ -7,7 +7,7 @@ import { readNumber } from '../wire-values/read-number';
  * falling to 0.28 through 0.29 × 100 = 28.999….
  */
 export function moneyDisplay(value: unknown): string {
-  const amount = readNumber(value);
+  const amount = numberOf(value);
   if (amount === undefined || !Number.isFinite(amount)) return '0';
   const cents = flooredCents(amount);
   return String(cents / 100);

@@ -1,4 +1,4 @@
-import { readNumber } from '../wire-values/read-number';
+import { numberOf } from '../../wire/wire-values';
 
 /**
  * The price text of the product pages: the exact double value rounded to the hundredth, an
@@ -6,7 +6,7 @@ import { readNumber } from '../wire-values/read-number';
  * Anything that is not a number shows as "0.00".
  */
 export function priceText(value: unknown): string {
-  const amount = readNumber(value);
+  const amount = numberOf(value);
   if (amount === undefined || !Number.isFinite(amount)) return '0.00';
   // toFixed rounds the exact binary value and breaks ties upward in magnitude.
   const text = Math.abs(amount).toFixed(2);

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NavProvider } from '../nav/nav-provider';
-import { StoreProvider } from '../store/store-provider';
 import { UiProvider } from '../ui/ui-provider';
 import { isLoggedIn, uidOf } from './session';
+import { SessionStore } from './session-store';
 
 /**
  * What a screen does on entry without a session: show the login gate, push the login screen,
@@ -24,13 +24,13 @@ export const LOGIN_PAGE = 'loindex';
 /** The one entry check every screen that acts for the buyer runs on entry. */
 @Injectable({ providedIn: 'root' })
 export class EntryCheck {
-  private readonly store = inject(StoreProvider);
+  private readonly session = inject(SessionStore);
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
 
   /** Reads the session; resolves with the pass, or null when the screen must not load. */
   async enter(kind: EntryKind): Promise<EntryPass | null> {
-    const ticket = await this.store.read('loginTicket');
+    const ticket = await this.session.read();
     if (isLoggedIn(ticket)) return { uid: uidOf(ticket), loggedIn: true };
     switch (kind) {
       case 'optional':

@@ -3,7 +3,8 @@ import type { AccountData, SessionRecord } from '../../../../src/wire/account';
 import { orderCountsOf } from './order-counts';
 import { picturePath } from './pictures';
 import { regions } from './regions';
-import { ACCOUNT_KINDS, type UserRow } from './users';
+import { accountKindName } from '../../../../src/wire/account-kinds';
+import type { UserRow } from './users';
 
 /** Where the avatar of a buyer without one of their own is drawn. */
 export const DEFAULT_AVATAR = '/media/avatar/default.svg';
@@ -25,7 +26,7 @@ export function sessionRecord(row: UserRow, url: Url): SessionRecord {
     phone: row.phone,
     nickname: row.nickname,
     ac_type: row.ac_type,
-    ac_name: ACCOUNT_KINDS[row.ac_type] ?? '',
+    ac_name: accountKindName(row.ac_type) ?? '',
     ac_level: row.level,
     ac_level_name: row.level_name,
     up: row.up,
@@ -40,7 +41,7 @@ export function accountData(db: Db, row: UserRow, url: Url): AccountData {
     id: row.id,
     phone: row.phone,
     ac_type: row.ac_type,
-    ac_name: ACCOUNT_KINDS[row.ac_type] ?? '',
+    ac_name: accountKindName(row.ac_type) ?? '',
     nickname: row.nickname,
     prov: row.prov,
     city: row.city,

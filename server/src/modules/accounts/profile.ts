@@ -10,6 +10,8 @@ import {
   USERS_INDEX,
   USERS_UPDATES,
   type LicenceField,
+  type NameStreetUpdate,
+  type ProfileUpdate,
 } from '../../../../src/wire/account';
 import { DEFAULT_AVATAR, accountData } from './account-record';
 import {
@@ -20,7 +22,7 @@ import {
   storePicture,
   type Picture,
 } from './pictures';
-import { requestInt, requestText } from './request-text';
+import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
 import { userById, type UserRow } from './users';
 
 /** A text column the account screens may change, with its limit and format. */
@@ -32,7 +34,10 @@ interface TextRule {
   pattern?: RegExp;
 }
 
-const TEXT_RULES: Readonly<Record<string, TextRule>> = {
+/** The profile texts a change may carry. */
+type TextColumn = Exclude<keyof (NameStreetUpdate & ProfileUpdate), 'uid' | LicenceField>;
+
+const TEXT_RULES: Readonly<Record<TextColumn, TextRule>> = {
   nickname: { label: '名称', max: 30, required: true },
   street: { label: '地址', max: 100 },
   manager: { label: '负责人员', max: 20 },
@@ -42,9 +47,15 @@ const TEXT_RULES: Readonly<Record<string, TextRule>> = {
   email: { label: '电子邮箱', max: 60, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ },
 };
 
-function readTextChange(fields: Fields, column: string, rule: TextRule): string | undefined {
+type ProfileChange = Fields<NameStreetUpdate | ProfileUpdate>;
+
+function readTextChange(
+  fields: ProfileChange,
+  column: TextColumn,
+  rule: TextRule,
+): string | undefined {
   if (fields.raw(column) === undefined) return undefined;
-  const value = requestText(fields.raw(column)).trim();
+  const value = textOf(fields.raw(column)).trim();
   if (value === '') {
     if (rule.required) refuse(`请输入${rule.label}`);
     return value;
@@ -58,7 +69,11 @@ function readTextChange(fields: Fields, column: string, rule: TextRule): string 
  * What a licence field asks for: absent, null or the address it already had keep the picture;
  * a data URL replaces it. Anything else is refused.
  */
-function readPictureChange(user: UserRow, fields: Fields, column: LicenceField): Picture | null {
+function readPictureChange(
+  user: UserRow,
+  fields: ProfileChange,
+  column: LicenceField,
+): Picture | null {
   const value = fields.raw(column);
   if (value === undefined || value === null || isAddressOf(value, user[column])) return null;
   if (isDataUrl(value)) return readPicture(value);
@@ -88,7 +103,7 @@ export const profileModule: ServerModule = {
       const user = userById(db, userId());
       if (!user) return refuse('账号不存在');
       const texts: [string, string][] = [];
-      for (const [column, rule] of Object.entries(TEXT_RULES)) {
+      for (const [column, rule] of Object.entries(TEXT_RULES) as [TextColumn, TextRule][]) {
         const value = readTextChange(fields, column, rule);
         if (value !== undefined) texts.push([column, value]);
       }
@@ -114,7 +129,7 @@ export const profileModule: ServerModule = {
     });
 
     api.post(UP_CHECK, 'user', ({ fields, db, userId }) => {
-      if (requestInt(fields.raw('apply_check')) !== 1) refuse('参数错误');
+      if (wholeNumberOf(fields.raw('apply_check')) !== 1) refuse('参数错误');
       const user = userById(db, userId());
       if (!user) return refuse('账号不存在');
       if (user.apply_check > 0) refuse('您已提交过审核申请，请耐心等待');

@@ -7,16 +7,17 @@ import { sessionRecord } from './account-record';
 import { hashPassword, verifyPassword } from './password';
 import { readPhone } from './phone-number';
 import { regions } from './regions';
-import { requestInt, requestText } from './request-text';
+import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
 import { checkCode, consumeCode } from './sms-codes';
-import { ACCOUNT_KINDS, FIRST_LEVEL, userByPhone } from './users';
+import { accountKindName } from '../../../../src/wire/account-kinds';
+import { FIRST_LEVEL, userByPhone } from './users';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 32;
 const MAX_NAME = 30;
 
 function readCode(raw: unknown): string {
-  const code = requestText(raw).trim();
+  const code = textOf(raw).trim();
   if (code === '') refuse('请输入验证码');
   return code;
 }
@@ -31,7 +32,7 @@ function checkNewPassword(passwd: string, vipass: string, emptyMsg: string, repe
 
 /** The region of a registration: all three levels chosen, each a child of the one before. */
 function readRegion(prov: unknown, city: unknown, label: unknown) {
-  const ids = [requestInt(prov), requestInt(city), requestInt(label)];
+  const ids = [wholeNumberOf(prov), wholeNumberOf(city), wholeNumberOf(label)];
   if (ids.some((id) => id === null || id === 0)) refuse('请选择所在地区');
   const [p, c, l] = ids as number[];
   if (!regions.isChildOf(p, 0) || !regions.isChildOf(c, p) || !regions.isChildOf(l, c)) {
@@ -61,8 +62,8 @@ export const signInModule: ServerModule = {
     });
 
     api.post(LOGIN, 'none', ({ fields, db, url }) => {
-      const phone = requestText(fields.raw('phone')).trim();
-      const passwd = requestText(fields.raw('passwd'));
+      const phone = textOf(fields.raw('phone')).trim();
+      const passwd = textOf(fields.raw('passwd'));
       if (phone === '') refuse('请输入手机号码');
       if (passwd === '') refuse('请输入密码');
       const user = userByPhone(db, phone);
@@ -72,22 +73,17 @@ export const signInModule: ServerModule = {
     });
 
     api.post(REG, 'none', ({ fields, db }) => {
-      const kind = requestInt(fields.raw('ac_type'));
-      if (kind === null || ACCOUNT_KINDS[kind] === undefined) refuse('请选择身份类型');
+      const kind = wholeNumberOf(fields.raw('ac_type'));
+      if (accountKindName(kind) === undefined) refuse('请选择身份类型');
       const region = readRegion(fields.raw('prov'), fields.raw('city'), fields.raw('label'));
-      const nickname = requestText(fields.raw('nickname')).trim();
+      const nickname = textOf(fields.raw('nickname')).trim();
       if (nickname === '') refuse('请输入您的名称');
       if ([...nickname].length > MAX_NAME) refuse(`名称不能超过${MAX_NAME}个字`);
       const phone = readPhone(fields.raw('phone'));
       const code = readCode(fields.raw('code'));
       checkCode(db, phone, code);
-      const passwd = requestText(fields.raw('passwd'));
-      checkNewPassword(
-        passwd,
-        requestText(fields.raw('vipass')),
-        '请输入登录密码',
-        '请再次输入密码',
-      );
+      const passwd = textOf(fields.raw('passwd'));
+      checkNewPassword(passwd, textOf(fields.raw('vipass')), '请输入登录密码', '请再次输入密码');
       if (userByPhone(db, phone)) refuse('该手机号已注册，请直接登录');
       db.transaction(() => {
         db.prepare(
@@ -114,13 +110,8 @@ export const signInModule: ServerModule = {
     api.post(FORGET, 'none', ({ fields, db }) => {
       const phone = readPhone(fields.raw('phone'));
       const code = readCode(fields.raw('code'));
-      const passwd = requestText(fields.raw('passwd'));
-      checkNewPassword(
-        passwd,
-        requestText(fields.raw('vipass')),
-        '请输入新密码',
-        '请再次输入新密码',
-      );
+      const passwd = textOf(fields.raw('passwd'));
+      checkNewPassword(passwd, textOf(fields.raw('vipass')), '请输入新密码', '请再次输入新密码');
       const user = existingUser(db, phone);
       checkCode(db, phone, code);
       db.transaction(() => {

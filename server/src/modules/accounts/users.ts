@@ -5,13 +5,6 @@ import { hashPassword, verifyPassword } from './password';
 /** The demo buyer's login, for trying the app by hand in demo and test mode. */
 export const DEMO_BUYER = { id: 1, phone: '13800138000', password: 'vemor123' } as const;
 
-/** Account kinds and the names the account screens show for them. */
-export const ACCOUNT_KINDS: Readonly<Record<number, string>> = {
-  2: '企业单位',
-  1: '店铺经销',
-  0: '个人用户',
-};
-
 /** The level a newly registered buyer starts at. */
 export const FIRST_LEVEL = { level: 1, level_name: '普通会员', up: 1 } as const;
 

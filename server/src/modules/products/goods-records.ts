@@ -1,5 +1,6 @@
 import type { Db } from '../../db';
 import type { GoodsKind } from '../demo-catalogue';
+import { invoiceRate, type InvoiceOption } from '../../../../src/wire/invoice-options';
 
 /** Rows of the product tables, as the cart and the product replies read them. */
 export interface GoodsRecord {
@@ -95,10 +96,8 @@ export function linesOf(db: Db, cardId: number): LineRecord[] {
 }
 
 /** The invoice factor of an option in percent (113 for 1.13), from the group's rates. */
-export function feePercent(group: GroupRecord, ticket: number): number {
-  if (ticket === 1) return 100 + group.ticket_nor;
-  if (ticket === 2) return 100 + group.ticket_person;
-  return 100;
+export function feePercent(group: GroupRecord, ticket: InvoiceOption): number {
+  return 100 + invoiceRate(ticket, group.ticket_nor, group.ticket_person);
 }
 
 /** Picture paths, made absolute by the caller. */

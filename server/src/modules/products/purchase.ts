@@ -1,5 +1,7 @@
 import type { Db } from '../../db';
 import type { Fields } from '../../fields';
+import type { CartAddRequest } from '../../../../src/wire/cart';
+import type { QuoteAddRequest } from '../../../../src/wire/quote-line';
 import { refuse } from '../../refusal';
 import { goodsOfKind } from './goods-replies';
 import {
@@ -41,7 +43,11 @@ function oneOf<T extends number>(value: number, allowed: readonly T[], msg: stri
 }
 
 /** Reads and checks the purchase of a request; `linesField` names the card's line list. */
-export function readPurchase(db: Db, fields: Fields, linesField: string): Purchase {
+export function readPurchase(
+  db: Db,
+  fields: Fields<CartAddRequest | QuoteAddRequest>,
+  linesField: 'carts_logs' | 'report_logs',
+): Purchase {
   const types = oneOf(fields.int('types', '商品类型'), [0, 1] as const, '商品类型错误');
   const goods = goodsOfKind(db, fields.int('cont_id', '商品'), types === 0 ? 'list' : 'more');
   const ticket = oneOf(fields.int('ticket', '发票类型'), [0, 1, 2] as const, '发票类型错误');

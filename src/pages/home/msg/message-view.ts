@@ -1,6 +1,5 @@
-import { readNumber } from '../../../providers/wire-values/read-number';
-import { nameOf } from '../../shared/category-home/catalogue-tree';
-import { listOf } from '../../shared/tile-grid/promotion-group';
+import type { MessageDetail, MsgListData } from '../../../wire/message';
+import { numberOf, recordOf, recordsOf, textOf, type Unchecked } from '../../../wire/wire-values';
 
 /** A message as the message centre shows it. */
 export interface MessageView {
@@ -24,26 +23,25 @@ const ICONS: Readonly<Record<string, string>> = {
 
 /** An order shipment notice when `types` is above 0, otherwise a system notice. */
 export function messageCaption(types: unknown): string {
-  const value = readNumber(types);
+  const value = numberOf(types);
   return value !== undefined && value > 0 ? '订单发货通知' : '系统通知消息';
 }
 
-export function readMessage(raw: Record<string, unknown>): MessageView {
-  const icon = raw['icon'];
+export function readMessage(raw: Unchecked<MessageDetail>): MessageView {
+  const icon = raw.icon;
   const name = typeof icon === 'string' && Object.hasOwn(ICONS, icon) ? icon : 'sys';
   return {
-    id: raw['id'],
-    caption: messageCaption(raw['types']),
+    id: raw.id,
+    caption: messageCaption(raw.types),
     icon: ICONS[name],
     order: name === 'ord',
-    time: nameOf(raw['time_zone']),
-    theme: nameOf(raw['theme']),
-    context: nameOf(raw['context']),
+    time: textOf(raw.time_zone),
+    theme: textOf(raw.theme),
+    context: textOf(raw.context),
   };
 }
 
 /** The `list` of a message list reply. */
 export function readMessageList(data: unknown): MessageView[] {
-  const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : [];
-  return listOf(list).map(readMessage);
+  return recordsOf<MessageDetail>(recordOf<MsgListData>(data).list).map(readMessage);
 }

@@ -14,11 +14,9 @@ import { searchOutline } from 'ionicons/icons';
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { EntryCheck } from '../../../providers/session/entry-check';
 import { UiProvider } from '../../../providers/ui/ui-provider';
-import { readNumber } from '../../../providers/wire-values/read-number';
-import { SEARCH, SearchRequest } from '../../../wire/search';
-import { nameOf } from '../../shared/category-home/catalogue-tree';
+import { SEARCH, SearchRequest, type SearchResult } from '../../../wire/search';
+import { numberOf, recordsOf, stringOf, textOf } from '../../../wire/wire-values';
 import { ItemDispatch } from '../../shared/item-dispatch/item-dispatch';
-import { listOf } from '../../shared/tile-grid/promotion-group';
 
 /** A search result as shown. */
 interface ResultView {
@@ -37,7 +35,7 @@ const KIND_CAPTIONS: Readonly<Record<number, string>> = {
 
 /** The caption of a result's kind; none for a kind the app does not know. */
 export function kindCaption(kind: unknown): string {
-  const value = readNumber(kind);
+  const value = numberOf(kind);
   return (value !== undefined && KIND_CAPTIONS[value]) || '';
 }
 
@@ -80,12 +78,12 @@ export class SearchPage {
     const reply = await this.call.post(SEARCH, request, { busy: '加载中', failure: 'message' });
     if (reply === null) return;
     this.results.set(
-      listOf(reply.data).map((result) => ({
-        image: typeof result['imgurl'] === 'string' ? result['imgurl'] : '',
-        name: nameOf(result['name']),
-        typr: nameOf(result['typr']),
-        kind: result['types'],
-        id: result['source_id'],
+      recordsOf<SearchResult>(reply.data).map((result) => ({
+        image: stringOf(result.imgurl),
+        name: textOf(result.name),
+        typr: textOf(result.typr),
+        kind: result.types,
+        id: result.source_id,
       })),
     );
   }

@@ -4,22 +4,12 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
 import { UiProvider } from '../../../providers/ui/ui-provider';
-import { AccountKind, REG, RegRequest } from '../../../wire/account';
+import { REG, RegRequest } from '../../../wire/account';
+import { ACCOUNT_KINDS, type AccountKind } from '../../../wire/account-kinds';
 import { RegionCascade } from '../../shared/region-cascade/region-cascade';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { AgreementToggle } from '../agreement/agreement-toggle';
 import { LoginField } from '../login-field/login-field';
-
-interface KindChoice {
-  value: AccountKind;
-  caption: string;
-}
-
-const KINDS: readonly KindChoice[] = [
-  { value: 2, caption: '企业单位' },
-  { value: 1, caption: '店铺经销' },
-  { value: 0, caption: '个人用户' },
-];
 
 /**
  * Registration. Only the agreement is checked here; everything else goes to the server as
@@ -38,7 +28,7 @@ export class loregirestPage {
   private readonly nav = inject(NavProvider);
   private readonly cascade = viewChild.required(RegionCascade);
 
-  protected readonly kinds = KINDS;
+  protected readonly kinds = ACCOUNT_KINDS;
   readonly ac_type = signal<AccountKind>(2);
   readonly prov = signal<unknown>(0);
   readonly city = signal<unknown>(0);

@@ -31,7 +31,7 @@ export class regtoolPage {
 
   protected async doIninit(): Promise<void> {
     const request: ArticleRequest = { types: 'reg_tool' };
-    const reply = await this.call.post<ArticleData>(ARTICLE, request, {
+    const reply = await this.call.post(ARTICLE, request, {
       busy: '读取中...',
       failure: 'message',
     });

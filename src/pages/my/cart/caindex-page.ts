@@ -20,7 +20,8 @@ import { invoiceName } from '../../../providers/price/invoice-option';
 import { moneyDisplay } from '../../../providers/price/money-display';
 import { EntryCheck } from '../../../providers/session/entry-check';
 import { UiProvider } from '../../../providers/ui/ui-provider';
-import { readNumber } from '../../../providers/wire-values/read-number';
+import type { Endpoint } from '../../../wire/endpoint';
+import { numberOf, textOf } from '../../../wire/wire-values';
 import {
   CART_CANCEL,
   CART_CLEAR,
@@ -34,7 +35,6 @@ import {
   type CartIndexRequest,
   type CartUpRequest,
 } from '../../../wire/cart';
-import { textOf } from '../../shops/product-frame/reply-fields';
 import { EMPTY_CART, readCart, type CartEntryView } from './cart-entries';
 
 /** What a quantity id names: 0 an entry, 1 a variant row of an entry. */
@@ -114,18 +114,18 @@ export class CaindexPage {
 
   /** Executed unit price: base price × invoice factor × level factor, floored. */
   protected unitPrice(market: unknown, ticketFee: unknown): string {
-    const price = (readNumber(market) ?? Number.NaN) * (readNumber(ticketFee) ?? Number.NaN);
+    const price = (numberOf(market) ?? Number.NaN) * (numberOf(ticketFee) ?? Number.NaN);
     return moneyDisplay(price * this.cart().up);
   }
 
   /** "+": the whole part of the quantity, plus one. */
   protected addNums(id: unknown, quantity: unknown, type: QuantityTarget): void {
-    void this.change(id, Math.trunc(readNumber(quantity) ?? 0) + 1, type);
+    void this.change(id, Math.trunc(numberOf(quantity) ?? 0) + 1, type);
   }
 
   /** "-": one less, but never below 1; sent even when it stays 1. */
   protected ceilNums(id: unknown, quantity: unknown, type: QuantityTarget): void {
-    void this.change(id, Math.max((readNumber(quantity) ?? 0) - 1, 1), type);
+    void this.change(id, Math.max((numberOf(quantity) ?? 0) - 1, 1), type);
   }
 
   /** A committed quantity field, sent as typed. */
@@ -137,7 +137,7 @@ export class CaindexPage {
     const status = current === 1 ? 0 : 1;
     const ticket = this.cart().ticket;
     if (status === 1 && ticket !== null && ticket !== undefined) {
-      if (readNumber(ticket) !== readNumber(entry.ticket)) {
+      if (numberOf(ticket) !== numberOf(entry.ticket)) {
         void this.ui.alert(MIXED_INVOICE_TEXT);
         return;
       }
@@ -158,7 +158,7 @@ export class CaindexPage {
   }
 
   protected gotoconfirm(): void {
-    if ((readNumber(this.cart().price) ?? 0) < LEAST_ORDER) {
+    if ((numberOf(this.cart().price) ?? 0) < LEAST_ORDER) {
       void this.ui.alert('请至少勾选一个商品');
       return;
     }
@@ -172,8 +172,14 @@ export class CaindexPage {
     await this.changeAndReload(CART_UP, request);
   }
 
-  private async changeAndReload(path: string, request: object): Promise<void> {
-    const reply = await this.call.post(path, request, { busy: '处理中...', failure: 'message' });
+  private async changeAndReload<Request extends object>(
+    endpoint: Endpoint<Request, null>,
+    request: NoInfer<Request>,
+  ): Promise<void> {
+    const reply = await this.call.post(endpoint, request, {
+      busy: '处理中...',
+      failure: 'message',
+    });
     if (reply) await this.doIninit();
   }
 }

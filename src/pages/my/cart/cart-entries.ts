@@ -1,8 +1,7 @@
 import { signal, type WritableSignal } from '@angular/core';
 
-import { readNumber } from '../../../providers/wire-values/read-number';
+import { listOf, numberOf, recordOf, textOf } from '../../../wire/wire-values';
 import { attributePairs, type AttributePair } from '../../shops/product-frame/product-reply';
-import { listOf, recordOf, textOf } from '../../shops/product-frame/reply-fields';
 
 /** A variant row of a card entry, with its own quantity. */
 export interface CartRow {
@@ -46,7 +45,7 @@ export interface CartView {
 export const EMPTY_CART: CartView = { entries: [], up: 1, freight: false, price: 0, ticket: null };
 
 function kindOf(types: unknown): 0 | 1 | undefined {
-  const kind = readNumber(types);
+  const kind = numberOf(types);
   return kind === 0 || kind === 1 ? kind : undefined;
 }
 
@@ -58,7 +57,7 @@ function readEntry(value: unknown): CartEntryView | null {
   const common = {
     id: entry['id'],
     kind,
-    selected: (readNumber(entry['status']) ?? 0) > 0,
+    selected: (numberOf(entry['status']) ?? 0) > 0,
     ticket: entry['ticket'],
     ticketFee: entry['ticket_fee'],
     nums: signal(entry['nums']),
@@ -104,8 +103,8 @@ export function readCart(data: unknown): CartView {
     entries: listOf(reply['list'])
       .map(readEntry)
       .filter((entry): entry is CartEntryView => entry !== null),
-    up: readNumber(ulevel['up']) ?? 1,
-    freight: (readNumber(ulevel['trans']) ?? 0) > 0,
+    up: numberOf(ulevel['up']) ?? 1,
+    freight: (numberOf(ulevel['trans']) ?? 0) > 0,
     price: reply['price'],
     ticket: reply['ticket'],
   };

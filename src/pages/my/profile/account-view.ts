@@ -1,4 +1,4 @@
-import { readNumber } from '../../../providers/wire-values/read-number';
+import { numberOf, textOf } from '../../../wire/wire-values';
 
 /** The account reply's `data` as an object whose members are checked where they are read. */
 export type AccountFields = Readonly<Record<string, unknown>>;
@@ -10,16 +10,9 @@ export function readAccount(data: unknown): AccountFields | null {
     : null;
 }
 
-/** A member shown as text: text as it is, a number as its digits, anything else as nothing. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A member read as a count: a number or numeric text, otherwise 0. */
 export function countOf(value: unknown): number {
-  return readNumber(value) ?? 0;
+  return numberOf(value) ?? 0;
 }
 
 /** Province, city, district and street joined without separators, as the account screens show. */
@@ -31,7 +24,7 @@ export function addressOf(account: AccountFields | null): string {
     account['label_name'],
     account['street'],
   ];
-  return parts.map(displayText).join('');
+  return parts.map(textOf).join('');
 }
 
 /** The picture to show for a picture member: a URL or data URL, or null when there is none. */

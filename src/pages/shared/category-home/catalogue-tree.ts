@@ -1,4 +1,6 @@
-import { GroupView, listOf, readBanners, readGroups } from '../tile-grid/promotion-group';
+import type { CatalogueData, Category, CategoryChild } from '../../../wire/catalogue';
+import { recordOf, recordsOf, textOf } from '../../../wire/wire-values';
+import { GroupView, readBanners, readGroups } from '../tile-grid/promotion-group';
 
 /** A category as the home shows it: its strip entry, and its banners and groups. */
 export interface CategoryView {
@@ -11,21 +13,13 @@ export interface CategoryView {
 
 /** The `cats` of a catalogue reply's `data`; a missing or malformed tree reads as empty. */
 export function readCategories(data: unknown): CategoryView[] {
-  const cats = data !== null && typeof data === 'object' ? (data as { cats?: unknown }).cats : [];
-  return listOf(cats).map((cat) => {
-    const child = cat['child'];
-    const members =
-      child !== null && typeof child === 'object' ? (child as Record<string, unknown>) : {};
+  return recordsOf<Category>(recordOf<CatalogueData>(data).cats).map((cat) => {
+    const members = recordOf<CategoryChild>(cat.child);
     return {
-      id: cat['id'],
-      name: nameOf(cat['name']),
-      banner: readBanners(members['banner']),
-      list: readGroups(members['list']),
+      id: cat.id,
+      name: textOf(cat.name),
+      banner: readBanners(members.banner),
+      list: readGroups(members.list),
     };
   });
-}
-
-/** A category's label; a number is shown as written. */
-export function nameOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

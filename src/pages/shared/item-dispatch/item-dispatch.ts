@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NavProvider } from '../../../providers/nav/nav-provider';
-import { readNumber } from '../../../providers/wire-values/read-number';
+import { numberOf } from '../../../wire/wire-values';
 
 /** The screen each kind of catalogue entry opens. */
 export const DISPATCH_PAGES: Readonly<Record<number, string>> = {
@@ -21,7 +21,7 @@ export class ItemDispatch {
 
   /** `kind` may be a number or numeric text; the ids are passed on in their JSON types. */
   changeInfo(kind: unknown, productId: unknown, shopId: unknown): void {
-    const value = readNumber(kind);
+    const value = numberOf(kind);
     const page = value === undefined ? undefined : DISPATCH_PAGES[value];
     if (page === undefined) return;
     void this.nav.push(page, { ids: value === 3 ? shopId : productId });

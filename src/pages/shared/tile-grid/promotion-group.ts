@@ -1,3 +1,5 @@
+import type { BannerEntry, PromotionGroup, Tile } from '../../../wire/catalogue';
+import { recordsOf, stringOf } from '../../../wire/wire-values';
 import { tileWidth } from './tile-width';
 
 /** A tile as shown: its width in the row, its picture, and what it opens. */
@@ -20,34 +22,21 @@ export interface GroupView {
 
 /** The groups of a reply; entries that are not objects are skipped, missing lists read empty. */
 export function readGroups(value: unknown): GroupView[] {
-  return listOf(value).map((group) => ({
-    heading: textOf(group['source_url']),
-    tiles: listOf(group['child']).map((tile) => ({
-      width: tileWidth(tile['class']),
-      image: textOf(tile['source_url']),
-      kind: tile['price_type'],
-      id: tile['id'],
-      shopId: tile['price_id'],
+  return recordsOf<PromotionGroup>(value).map((group) => ({
+    heading: stringOf(group.source_url),
+    tiles: recordsOf<Tile>(group.child).map((tile) => ({
+      width: tileWidth(tile.class),
+      image: stringOf(tile.source_url),
+      kind: tile.price_type,
+      id: tile.id,
+      shopId: tile.price_id,
     })),
   }));
 }
 
 /** The picture URLs of a banner list. */
 export function readBanners(value: unknown): string[] {
-  return listOf(value)
-    .map((entry) => textOf(entry['source_url']))
+  return recordsOf<BannerEntry>(value)
+    .map((entry) => stringOf(entry.source_url))
     .filter((url) => url !== '');
-}
-
-/** The object entries of a wire list; anything else reads as an empty list. */
-export function listOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is Record<string, unknown> =>
-      entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { readNumber } from '../../../providers/wire-values/read-number';
+import { numberOf } from '../../../wire/wire-values';
 import { GroupView, TileView } from './promotion-group';
 
 /** Promotion groups: a heading picture across the row, then tiles flowing by their widths. */
@@ -16,6 +16,6 @@ export class TileGrid {
   readonly tileTap = output<TileView>();
 
   protected caption(tile: TileView): string {
-    return readNumber(tile.kind) === 3 ? '推荐店铺' : '推荐商品';
+    return numberOf(tile.kind) === 3 ? '推荐店铺' : '推荐商品';
   }
 }

@@ -8,10 +8,15 @@ import { invoiceFactor } from '../../../providers/price/invoice-option';
 import { priceText } from '../../../providers/price/price-text';
 import { EntryCheck } from '../../../providers/session/entry-check';
 import { UiProvider } from '../../../providers/ui/ui-provider';
-import { readNumber } from '../../../providers/wire-values/read-number';
-import { GOODS_LIST } from '../../../wire/product';
+import { numberOf, recordOf } from '../../../wire/wire-values';
+import type { Endpoint } from '../../../wire/endpoint';
+import {
+  GOODS_LIST,
+  type ListProductData,
+  type MoreProductData,
+  type ProductRequest,
+} from '../../../wire/product';
 import { readProductFrame, type ProductFrameData } from './product-reply';
-import { recordOf } from './reply-fields';
 
 /** An invoice option: 0 none, 1 ordinary VAT invoice, 2 special VAT invoice. */
 export type InvoiceOption = 0 | 1 | 2;
@@ -42,7 +47,7 @@ export class ProductFrameState {
   private readonly params = injectNavParams();
 
   /** The endpoint that loads this kind of product; set by the page. */
-  endpoint = GOODS_LIST;
+  endpoint: Endpoint<ProductRequest, ListProductData | MoreProductData> = GOODS_LIST;
 
   readonly gid = signal<unknown>(undefined);
   readonly uid = signal<unknown>(undefined);
@@ -63,7 +68,7 @@ export class ProductFrameState {
   readonly up = computed(() => this.frame()?.ulevel.up ?? 1);
   /** Whether prices show in the invoice colour (options 1 and 2). */
   readonly invoiceColour = computed(() => this.ticketIndex() !== 0);
-  readonly selectedGroup = computed(() => readNumber(this.catIndex()));
+  readonly selectedGroup = computed(() => numberOf(this.catIndex()));
 
   /** Screen entry: the login gate, then the product with the current group. */
   async enter(): Promise<void> {
@@ -85,7 +90,7 @@ export class ProductFrameState {
     const data = recordOf(reply.data);
     this.frame.set(readProductFrame(data));
     // Only a position the server can be asked for again replaces the screen's own.
-    if (readNumber(data['cat_index']) !== undefined) this.catIndex.set(data['cat_index']);
+    if (numberOf(data['cat_index']) !== undefined) this.catIndex.set(data['cat_index']);
     this.data.set(data);
   }
 
@@ -109,7 +114,7 @@ export class ProductFrameState {
 
   /** The unit price text of a base price: `market` × invoice factor × level factor. */
   unitPrice(market: unknown): string {
-    return priceText((readNumber(market) ?? Number.NaN) * this.ticket() * this.up());
+    return priceText((numberOf(market) ?? Number.NaN) * this.ticket() * this.up());
   }
 
   /** Calls the seller. */
@@ -127,8 +132,14 @@ export class ProductFrameState {
   }
 
   /** Posts a buyer-sheet request under the busy overlay; true when the server accepted it. */
-  async submit(path: string, request: object): Promise<boolean> {
-    const reply = await this.call.post(path, request, { busy: '处理中...', failure: 'message' });
+  async submit<Request extends object, Reply>(
+    endpoint: Endpoint<Request, Reply>,
+    request: NoInfer<Request>,
+  ): Promise<boolean> {
+    const reply = await this.call.post(endpoint, request, {
+      busy: '处理中...',
+      failure: 'message',
+    });
     return reply !== null;
   }
 

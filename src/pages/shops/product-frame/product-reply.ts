@@ -1,5 +1,4 @@
-import { readNumber } from '../../../providers/wire-values/read-number';
-import { listOf, recordOf, textOf } from './reply-fields';
+import { listOf, numberOf, recordOf, textOf } from '../../../wire/wire-values';
 
 /** What both product pages read of a product reply, checked. */
 export interface ProductFrameData {
@@ -43,8 +42,8 @@ export function readProductFrame(data: unknown): ProductFrameData {
       desc: info['g_desc'],
     },
     ulevel: {
-      up: readNumber(ulevel['up']) ?? 1,
-      freight: (readNumber(ulevel['trans']) ?? 0) > 0,
+      up: numberOf(ulevel['up']) ?? 1,
+      freight: (numberOf(ulevel['trans']) ?? 0) > 0,
     },
     groups: listOf(reply['blank']).map((entry) => textOf(recordOf(entry)['catname'])),
     group: {

@@ -1,5 +1,5 @@
 import { attributePairs, type AttributePair } from '../product-frame/product-reply';
-import { listOf, recordOf, textOf } from '../product-frame/reply-fields';
+import { listOf, recordOf, textOf } from '../../../wire/wire-values';
 import { breakableParts } from './line-breaks';
 
 /** A price row of a list product, checked. */

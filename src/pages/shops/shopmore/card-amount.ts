@@ -1,4 +1,4 @@
-import { readNumber } from '../../../providers/wire-values/read-number';
+import { numberOf } from '../../../wire/wire-values';
 
 /** Count and amount of a variant card's lines. */
 export interface CardAmount {
@@ -20,9 +20,9 @@ export function piexlToMoney(
   let count = 0;
   let sum = 0;
   for (const line of lines) {
-    const nums = readNumber(line.nums) ?? 0;
+    const nums = numberOf(line.nums) ?? 0;
     count += Math.trunc(nums);
-    sum += nums * (readNumber(line.market) ?? 0);
+    sum += nums * (numberOf(line.market) ?? 0);
   }
   return { count, money: sum * factor * up };
 }

@@ -1,7 +1,7 @@
 import { signal, type WritableSignal } from '@angular/core';
 
 import { attributePairs, type AttributePair } from '../product-frame/product-reply';
-import { listOf, recordOf, textOf } from '../product-frame/reply-fields';
+import { listOf, recordOf, textOf } from '../../../wire/wire-values';
 
 /** An attribute line of a variant card. Its quantity changes in place until the next load. */
 export interface AttributeLine {

@@ -16,7 +16,6 @@ import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider, injectNavParams } from '../../../providers/nav/nav-provider';
 import { SHOP_INDEX, ShopRequest } from '../../../wire/shop';
 import { BannerCarousel } from '../../shared/category-home/banner-carousel';
-import { nameOf } from '../../shared/category-home/catalogue-tree';
 import { CategoryOverlay } from '../../shared/category-home/category-overlay';
 import { CategoryStrip, StripEntry } from '../../shared/category-home/category-strip';
 import { ItemDispatch } from '../../shared/item-dispatch/item-dispatch';
@@ -24,12 +23,12 @@ import { RichText } from '../../shared/rich-text/rich-text';
 import {
   GroupView,
   TileView,
-  listOf,
   readBanners,
   readGroups,
 } from '../../shared/tile-grid/promotion-group';
 import { TileGrid } from '../../shared/tile-grid/tile-grid';
 import { ShopInfosView, readShopInfos } from './shop-infos';
+import { recordsOf, textOf } from '../../../wire/wire-values';
 
 /** The sections of the page, in footer order. */
 export const SHOP_SECTIONS = [
@@ -106,9 +105,9 @@ export class ShopsPage {
     if (reply === null) return;
     const data = reply.data !== null && typeof reply.data === 'object' ? reply.data : {};
     const members = data as Record<string, unknown>;
-    const cats = listOf(members['cats']).map((cat) => ({
+    const cats = recordsOf(members['cats']).map((cat) => ({
       id: cat['id'],
-      name: nameOf(cat['name']),
+      name: textOf(cat['name']),
     }));
     this.cats.set(cats);
     // Later loads keep the choice, a reload on return included, so the highlight matches the

@@ -21,7 +21,8 @@ import {
   USERS_INDEX,
   USERS_UPDATES,
 } from '../../../../wire/account';
-import { AccountFields, addressOf, displayText, pictureSrc, readAccount } from '../account-view';
+import { AccountFields, addressOf, pictureSrc, readAccount } from '../account-view';
+import { textOf } from '../../../../wire/wire-values';
 import { LICENCE_SLOTS, LicenceSlot, licenceValues } from '../licence-slots';
 
 /** The editable text rows, in screen order around the read-only address. */
@@ -84,12 +85,12 @@ export class PoeditPage {
     if (!account) return;
     this.account.set(account);
     this.texts.set({
-      nickname: displayText(account['nickname']),
-      manager: displayText(account['manager']),
-      idcard: displayText(account['idcard']),
-      maphone: displayText(account['maphone']),
-      wechat: displayText(account['wechat']),
-      email: displayText(account['email']),
+      nickname: textOf(account['nickname']),
+      manager: textOf(account['manager']),
+      idcard: textOf(account['idcard']),
+      maphone: textOf(account['maphone']),
+      wechat: textOf(account['wechat']),
+      email: textOf(account['email']),
     });
     this.pictures.set(licenceValues(account));
   }

@@ -23,7 +23,8 @@ import {
   USERS_INDEX,
   USERS_UPDATES,
 } from '../../../../wire/account';
-import { AccountFields, countOf, displayText, pictureSrc, readAccount } from '../account-view';
+import { AccountFields, countOf, pictureSrc, readAccount } from '../account-view';
+import { textOf } from '../../../../wire/wire-values';
 import { LICENCE_SLOTS, LicenceSlot, licenceValues } from '../licence-slots';
 
 /** The most characters "名称" takes on this screen. */
@@ -103,7 +104,7 @@ export class PoindexPage {
   }
 
   protected text(member: string): string {
-    return displayText(this.account()?.[member]);
+    return textOf(this.account()?.[member]);
   }
 
   protected open(page: string): void {
@@ -125,8 +126,8 @@ export class PoindexPage {
     const account = readAccount(reply?.data);
     if (!account) return;
     this.account.set(account);
-    this.nickname.set(displayText(account['nickname']));
-    this.street.set(displayText(account['street']));
+    this.nickname.set(textOf(account['nickname']));
+    this.street.set(textOf(account['street']));
     this.pictures.set(licenceValues(account));
   }
 }

@@ -1,0 +1,62 @@
+import {
+  idOf,
+  listOf,
+  numberOf,
+  plainTextOf,
+  recordOf,
+  recordsOf,
+  stringOf,
+  textOf,
+  wholeNumberOf,
+} from './wire-values';
+
+const OBJECT = { a: 1 };
+
+describe('the wire-value readers', () => {
+  it.each<[string, unknown, string, string, string, number | undefined, number | null]>([
+    // label, value, textOf, stringOf, plainTextOf, numberOf, wholeNumberOf
+    ['numeric text', '12.5', '12.5', '12.5', '12.5', 12.5, null],
+    ['digits with spaces', ' 7 ', ' 7 ', ' 7 ', ' 7 ', 7, 7],
+    ['negative digits', '-3', '-3', '-3', '-3', -3, -3],
+    ['empty text', '', '', '', '', undefined, null],
+    ['blank text', '  ', '  ', '  ', '  ', undefined, null],
+    ['text that is no number', 'abc', 'abc', 'abc', 'abc', undefined, null],
+    ['a whole number', 7, '7', '', '7', 7, 7],
+    ['a fraction', 0.29, '0.29', '', '0.29', 0.29, null],
+    ['zero', 0, '0', '', '0', 0, 0],
+    ['null', null, '', '', '', undefined, null],
+    ['absent', undefined, '', '', '', undefined, null],
+    ['true', true, '', '', 'true', undefined, null],
+    ['an object', OBJECT, '', '', '[object Object]', undefined, null],
+    ['a list', [1], '', '', '1', undefined, null],
+  ])('read %s', (_label, value, text, string, plain, number, whole) => {
+    expect(textOf(value)).toBe(text);
+    expect(stringOf(value)).toBe(string);
+    expect(plainTextOf(value)).toBe(plain);
+    expect(numberOf(value)).toBe(number);
+    expect(wholeNumberOf(value)).toBe(whole);
+  });
+
+  it.each<[unknown, number | string | undefined]>([
+    [12, 12],
+    ['12', '12'],
+    ['a7f', 'a7f'],
+    [0, 0],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [OBJECT, undefined],
+    [Number.NaN, undefined],
+  ])('idOf(%j) keeps the JSON type: %j', (value, id) => {
+    expect(idOf(value)).toBe(id);
+  });
+
+  it('read members and lists only of the right kind', () => {
+    expect(recordOf(OBJECT)).toBe(OBJECT);
+    for (const value of [null, undefined, 'x', 3, [OBJECT]]) expect(recordOf(value)).toEqual({});
+    expect(listOf([1, 'a', null])).toEqual([1, 'a', null]);
+    expect(listOf(OBJECT)).toEqual([]);
+    expect(recordsOf([OBJECT, null, 'x', [1], { b: 2 }])).toEqual([OBJECT, { b: 2 }]);
+    expect(recordsOf('x')).toEqual([]);
+  });
+});

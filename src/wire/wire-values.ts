@@ -1,0 +1,72 @@
+/**
+ * Readers for values that come over the wire, on both sides: a member may be missing or of any
+ * JSON type, so nothing is trusted until one of these has read it.
+ */
+
+/** An id as the server gave it: its JSON type is kept because requests send it back as is. */
+export type WireId = number | string;
+
+/**
+ * What a received object of shape `T` may hold: the members `T` names, each still unchecked.
+ * Reading a member `T` does not have fails to compile.
+ */
+export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** An object member of shape `T`, or an empty one for anything else. */
+export function recordOf<T = Record<string, unknown>>(value: unknown): Unchecked<T> {
+  return isRecord(value) ? (value as Unchecked<T>) : {};
+}
+
+/** A list member as it came, or an empty list for anything else. */
+export function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The object entries of a list member, each of shape `T`; other entries are skipped. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): Unchecked<T>[] {
+  return listOf(value).filter(isRecord) as Unchecked<T>[];
+}
+
+/** A text to show or store: text as it is, a finite number as its text, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Text only: a number or anything else reads as "" (for addresses and names of pictures). */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Any value as plain text: "" for null and absent, `String()` for everything else. */
+export function plainTextOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A number, or text that is a number (blank text is not); otherwise undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isNaN(parsed) ? undefined : parsed;
+  }
+  return undefined;
+}
+
+/** A whole number sent as a number or as (optionally signed) digits; null for anything else. */
+export function wholeNumberOf(value: unknown): number | null {
+  const parsed = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof parsed === 'number' && Number.isInteger(parsed) ? parsed : null;
+}
+
+/** An id in its own JSON type: a finite number or non-empty text; otherwise undefined. */
+export function idOf(value: unknown): WireId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return undefined;
+}
