@@ -10,6 +10,7 @@ import {
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { ARTICLE, ArticleData, ArticleRequest } from '../../../wire/article';
+import { recordOf } from '../../../wire/wire-values';
 import { RichText } from '../../shared/rich-text/rich-text';
 
 /** The terms of use, as the operators keep them on the server. */
@@ -35,9 +36,9 @@ export class regtoolPage {
       busy: '读取中...',
       failure: 'message',
     });
-    const data: unknown = reply?.data;
+    const data = reply?.data;
     if (data !== null && typeof data === 'object') {
-      this.context.set((data as { context?: unknown }).context ?? '');
+      this.context.set(recordOf<ArticleData>(data).context ?? '');
     }
   }
 }
