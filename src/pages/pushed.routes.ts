@@ -7,15 +7,33 @@ import { myRoutes } from './my/my.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 
+const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.NotFoundPage);
+
+/** Screens other screens already lead to that this version does not have: they show a notice. */
+const upcomingRoutes = [
+  { path: 'caconfirm', loadComponent: notYetBuilt },
+  { path: 'orindex', loadComponent: notYetBuilt },
+  { path: 'repinfos', loadComponent: notYetBuilt },
+  { path: 'repindex', loadComponent: notYetBuilt },
+  { path: 'adindex', loadComponent: notYetBuilt },
+  { path: 'tiindex', loadComponent: notYetBuilt },
+  { path: 'heindex', loadComponent: notYetBuilt },
+  { path: 'setindex', loadComponent: notYetBuilt },
+] as const satisfies Routes;
+
 /**
  * Screens that are pushed onto a tab's stack, reachable from every tab. Each area lists its own
  * screens in its routes file.
  */
-export const pushedRoutes: Routes = [
+export const pushedRoutes = [
   ...loginRoutes,
   ...myRoutes,
   ...homeRoutes,
   ...shopsRoutes,
   ...productsRoutes,
   ...cartRoutes,
-];
+  ...upcomingRoutes,
+] as const satisfies Routes;
+
+/** The name a screen is pushed by: the path of its route. */
+export type ScreenName = (typeof pushedRoutes)[number]['path'];

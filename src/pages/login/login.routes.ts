@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Pushed screens of this area: code login, password login, registration, terms, password recovery. */
-export const loginRoutes: Routes = [
+export const loginRoutes = [
   {
     path: 'loindex',
     loadComponent: () => import('./loindex/loindex-page').then((m) => m.loindexPage),
@@ -19,4 +19,4 @@ export const loginRoutes: Routes = [
     path: 'lopasswd',
     loadComponent: () => import('./lopasswd/lopasswd-page').then((m) => m.lopasswdPage),
   },
-];
+] as const satisfies Routes;

@@ -7,6 +7,7 @@ import { EntryCheck } from '../../providers/session/entry-check';
 import { UidRequest, USERS_INDEX } from '../../wire/account';
 import { AccountFields, addressOf, countOf, pictureSrc, readAccount } from './profile/account-view';
 import { textOf } from '../../wire/wire-values';
+import type { ScreenName } from '../pushed.routes';
 
 const ICONS = 'assets/icon/';
 
@@ -21,7 +22,7 @@ interface OrderShortcut {
 interface MenuRow {
   caption: string;
   icon: string;
-  page: string;
+  page: ScreenName;
 }
 
 const SHORTCUTS: readonly OrderShortcut[] = [
@@ -88,7 +89,7 @@ export class MyPage {
     return Math.max(0, countOf(this.account()?.[shortcut.badge]));
   }
 
-  protected open(page: string, params: Readonly<Record<string, unknown>> = {}): void {
+  protected open(page: ScreenName, params: Readonly<Record<string, unknown>> = {}): void {
     void this.nav.push(page, params);
   }
 }

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Pushed screens of the account home: account data, profile edit and avatar. */
-export const myRoutes: Routes = [
+export const myRoutes = [
   {
     path: 'poindex',
     loadComponent: () => import('./profile/poindex/poindex-page').then((m) => m.PoindexPage),
@@ -14,4 +14,4 @@ export const myRoutes: Routes = [
     path: 'pohead',
     loadComponent: () => import('./profile/pohead/pohead-page').then((m) => m.PoheadPage),
   },
-];
+] as const satisfies Routes;

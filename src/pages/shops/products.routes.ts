@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Pushed screens of the two product pages. */
-export const productsRoutes: Routes = [
+export const productsRoutes = [
   {
     path: 'shoplists',
     loadComponent: () => import('./shoplists/shoplists-page').then((m) => m.ShoplistsPage),
@@ -10,4 +10,4 @@ export const productsRoutes: Routes = [
     path: 'shopmore',
     loadComponent: () => import('./shopmore/shopmore-page').then((m) => m.ShopmorePage),
   },
-];
+] as const satisfies Routes;

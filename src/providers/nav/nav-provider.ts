@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 
+import type { ScreenName } from '../../pages/pushed.routes';
+
 /** Navigation parameters of a pushed screen, in the JSON types the pushing screen held. */
 export type NavParams = Readonly<Record<string, unknown>>;
 
@@ -25,8 +27,8 @@ export class NavProvider {
     return segments[0] === 'tabs' && segments[1] ? segments[1] : DEFAULT_TAB;
   }
 
-  /** Pushes `page` (a route name of the pushed screens) onto the current tab's stack. */
-  push(page: string, params: NavParams = {}): Promise<boolean> {
+  /** Pushes a screen onto the current tab's stack. */
+  push(page: ScreenName, params: NavParams = {}): Promise<boolean> {
     const key = String(this.nextKey++);
     this.carried.set(key, params);
     // A matrix parameter, not a query one: the same screen pushed twice (a shop inside a shop)

@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 
 import { NavProvider } from '../../../providers/nav/nav-provider';
 import { numberOf } from '../../../wire/wire-values';
+import type { ScreenName } from '../../pushed.routes';
 
 /** The screen each kind of catalogue entry opens. */
-export const DISPATCH_PAGES: Readonly<Record<number, string>> = {
+export const DISPATCH_PAGES: Readonly<Partial<Record<number, ScreenName>>> = {
   3: 'shops',
   2: 'shoplists',
   1: 'shopmore',

@@ -17,6 +17,7 @@ import {
   type ProductRequest,
 } from '../../../wire/product';
 import { readProductFrame, type ProductFrameData } from './product-reply';
+import type { ScreenName } from '../../pushed.routes';
 
 /** An invoice option: 0 none, 1 ordinary VAT invoice, 2 special VAT invoice. */
 export type InvoiceOption = 0 | 1 | 2;
@@ -25,7 +26,7 @@ export type InvoiceOption = 0 | 1 | 2;
 export type SheetOutcome = 'cart' | 'buy' | 'quote';
 
 /** Screens an accepted request opens: the checkout and the quotation sheet editor. */
-const OUTCOME_PAGES: Readonly<Record<Exclude<SheetOutcome, 'cart'>, string>> = {
+const OUTCOME_PAGES: Readonly<Record<Exclude<SheetOutcome, 'cart'>, ScreenName>> = {
   buy: 'caconfirm',
   quote: 'repinfos',
 };
@@ -149,7 +150,7 @@ export class ProductFrameState {
     else this.go(OUTCOME_PAGES[outcome]);
   }
 
-  private go(page: string): void {
+  private go(page: ScreenName): void {
     this.nav.push(page).catch((error: unknown) => this.log.write(`push ${page}: ${String(error)}`));
   }
 }

@@ -26,6 +26,7 @@ import {
 import { AccountFields, countOf, pictureSrc, readAccount } from '../account-view';
 import { textOf } from '../../../../wire/wire-values';
 import { LICENCE_SLOTS, LicenceSlot, licenceValues } from '../licence-slots';
+import type { ScreenName } from '../../../pushed.routes';
 
 /** The most characters "名称" takes on this screen. */
 export const NAME_LIMIT = 12;
@@ -107,7 +108,7 @@ export class PoindexPage {
     return textOf(this.account()?.[member]);
   }
 
-  protected open(page: string): void {
+  protected open(page: ScreenName): void {
     void this.nav.push(page);
   }
 
