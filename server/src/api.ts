@@ -89,7 +89,8 @@ export class Api {
       body !== null && typeof body === 'object' && !Array.isArray(body)
         ? (body as Record<string, unknown>)
         : {};
-    if (body !== undefined && body !== null && object !== body) {
+    // A list stands for no fields: the help centre posts "[]".
+    if (body !== undefined && body !== null && object !== body && !Array.isArray(body)) {
       return { status: 0, msg: '请求格式错误' };
     }
     try {

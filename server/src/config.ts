@@ -14,6 +14,8 @@ export interface ServerConfig {
   mode: ServerMode;
   /** Whether to log every request. */
   logRequests: boolean;
+  /** What the update check tells the app about the current release. */
+  releaseText: string;
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -27,5 +29,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     staticDir: path.resolve(env['VEMOR_STATIC_DIR'] || path.join(root, 'dist', 'app', 'browser')),
     mode: mode === 'demo' || mode === 'test' ? mode : 'plain',
     logRequests: env['VEMOR_LOG'] === '1',
+    releaseText: env['VEMOR_RELEASE_TEXT'] || '当前已是最新版本（V1.0.0）',
   };
 }

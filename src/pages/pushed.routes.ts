@@ -3,7 +3,9 @@ import { Routes } from '@angular/router';
 import { homeRoutes } from './home/home.routes';
 import { loginRoutes } from './login/login.routes';
 import { cartRoutes } from './my/cart/cart.routes';
+import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
+import { settingRoutes } from './my/setting/setting.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 
@@ -17,8 +19,6 @@ const upcomingRoutes = [
   { path: 'repindex', loadComponent: notYetBuilt },
   { path: 'adindex', loadComponent: notYetBuilt },
   { path: 'tiindex', loadComponent: notYetBuilt },
-  { path: 'heindex', loadComponent: notYetBuilt },
-  { path: 'setindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
 
 /**
@@ -32,6 +32,8 @@ export const pushedRoutes = [
   ...shopsRoutes,
   ...productsRoutes,
   ...cartRoutes,
+  ...settingRoutes,
+  ...helpRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

@@ -2,6 +2,7 @@ import type { ServerModule } from '../module';
 import { accountsModules } from './accounts/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
+import { contentModule } from './content/content-module';
 import { noticesModule } from './notices';
 import { productsModules } from './products/index';
 
@@ -12,4 +13,5 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  contentModule,
 ];

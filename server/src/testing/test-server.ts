@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerApp } from '../app';
-import type { ServerConfig, ServerMode } from '../config';
+import { configFromEnv, type ServerConfig, type ServerMode } from '../config';
 
 export interface TestApp extends ServerApp {
   /** POSTs JSON (or no body) to "/Inter/<path>" and returns status code and parsed body. */
@@ -17,7 +17,9 @@ export async function testServer(
   staticDir: string | null = null,
 ): Promise<TestApp> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
+  // Every other setting as an empty environment gives it.
   const config: ServerConfig = {
+    ...configFromEnv({}),
     host: '127.0.0.1',
     port: 0,
     dataDir,
