@@ -187,6 +187,14 @@ describe('CaindexPage', () => {
     expect(marks).toEqual(['true', 'false']);
   });
 
+  it("executes a variant's unit price at the buyer's level factor, floored", async () => {
+    const t = setup();
+    await t.enter(cartReply({ ulevel: { up: 0.95, trans: 1 } }));
+    // 10.5 × 1.13 × 0.95 = 11.27175
+    expect(t.text(t.entry(0))).toContain('执行价格：11.27元');
+    expect(t.text(t.entry(0))).toContain('运费标识：含运费');
+  });
+
   it.each([
     ['+', 3, 4],
     ['+', 1, 2],
@@ -247,6 +255,24 @@ describe('CaindexPage', () => {
     await t.click(t.entry(1).querySelector('.select'));
     expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
   });
+
+  it.each([0, 2])(
+    'with option %j selected, refuses an option-1 entry and takes one of the same option',
+    async (option) => {
+      const t = setup();
+      await t.enter(
+        cartReply({
+          list: [variantEntry({ status: 0 }), cardEntry({ ticket: option })],
+          ticket: option,
+        }),
+      );
+      await t.click(t.entry(0).querySelector('.select'));
+      expect(t.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
+      t.http.expectNone(BASE + 'Carts/cartcancel.html');
+      await t.click(t.entry(1).querySelector('.select'));
+      expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
+    },
+  );
 
   it('compares invoice options as numbers', async () => {
     const t = setup();
