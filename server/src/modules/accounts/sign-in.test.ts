@@ -226,6 +226,44 @@ describe('Index/reg.html', () => {
   });
 });
 
+describe('password length at registration and recovery', () => {
+  const cases: [number, string | null][] = [
+    [5, '密码长度不能少于6位'],
+    [6, null],
+    [32, null],
+    [33, '密码长度不能超过32位'],
+  ];
+  for (const [length, msg] of cases) {
+    it(`${msg ? 'refuses' : 'takes'} a password of ${length} characters`, async () => {
+      const passwd = 'k9'.repeat(17).slice(0, length);
+      const registration = { ...(await validRegistration()), passwd, vipass: passwd };
+      const recovery = { phone: DEMO_BUYER.phone, code: await sendCode(DEMO_BUYER.phone) };
+      const replies = [
+        await server.post('Index/reg.html', registration),
+        await server.post('Index/forget.html', { ...recovery, passwd, vipass: passwd }),
+      ];
+      if (msg) {
+        assert.deepEqual(
+          replies.map(({ body }) => [body['status'], body['msg']]),
+          [
+            [0, msg],
+            [0, msg],
+          ],
+        );
+        return;
+      }
+      assert.deepEqual(
+        replies.map(({ body }) => body['status']),
+        [1, 1],
+      );
+      for (const phone of [registration.phone, DEMO_BUYER.phone]) {
+        const login = await server.post('Index/login.html', { phone, passwd });
+        assert.equal(login.body['status'], 1, phone);
+      }
+    });
+  }
+});
+
 describe('Index/forget.html', () => {
   it('sets a new password with a code; the old one stops working', async () => {
     const phone = DEMO_BUYER.phone;
