@@ -220,6 +220,15 @@ describe('Index/reg.html', () => {
     assert.equal(body['status'], 1, String(body['msg']));
   });
 
+  it('keeps the name trimmed, its limit counted in characters', async () => {
+    const nickname = '𠀀'.repeat(30); // 60 UTF-16 units
+    const form = { ...(await validRegistration()), nickname: ` ${nickname}  ` };
+    const { body } = await server.post('Index/reg.html', form);
+    assert.equal(body['status'], 1, String(body['msg']));
+    const user = server.db.prepare('SELECT nickname FROM users WHERE phone = ?').get(form.phone);
+    assert.deepEqual(user, { nickname });
+  });
+
   it('refuses a phone that is already registered', async () => {
     const form = await validRegistration(DEMO_BUYER.phone);
     assert.equal(await refusal('Index/reg.html', form), '该手机号已注册，请直接登录');
