@@ -127,6 +127,21 @@ describe('Index/logCode.html', () => {
     );
     assert.equal(await refusal('Index/logCode.html', { phone, code }), '请先获取验证码');
   });
+
+  it('counts the wrong entries afresh for a new code', async () => {
+    const phone = DEMO_BUYER.phone;
+    const first = await sendCode(phone);
+    const missed = first === '000000' ? '111111' : '000000';
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) {
+      assert.equal(await refusal('Index/logCode.html', { phone, code: missed }), '验证码错误');
+    }
+    await server.post('Test/sms_unlock.html', { phone });
+    const code = await sendCode(phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+    assert.equal(await refusal('Index/logCode.html', { phone, code: wrong }), '验证码错误');
+    const { body } = await server.post('Index/logCode.html', { phone, code });
+    assert.equal(body['status'], 1, String(body['msg']));
+  });
 });
 
 describe('Index/login.html', () => {
