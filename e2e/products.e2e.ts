@@ -192,6 +192,8 @@ test.describe('product pages', () => {
     login = phone.screen();
     await login.getByRole('button', { name: '<用密码登录' }).click();
     login = phone.screen();
+    // The code login screen below has a "手机号" field too: type once the pushed screen is on top.
+    await expect(login.getByRole('button', { name: '<验证码登录' })).toBeVisible();
     await login.getByLabel('手机号').fill('13800138000');
     await login.getByLabel('密码', { exact: true }).fill('vemor123');
     await login.getByRole('checkbox').click();
