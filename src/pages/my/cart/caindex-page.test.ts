@@ -209,11 +209,25 @@ describe('CaindexPage', () => {
     expect(await t.accept('Carts/cartup.html')).toStrictEqual({ id: 31, nums: sent, type: 0 });
   });
 
-  it('changes a variant row by its own id with type 1', async () => {
+  it('changes a variant row by its own id with type 1, the id in its JSON type', async () => {
     const t = setup();
     await t.enter();
     await t.click(t.button(t.entry(1), '+', 1));
     expect(await t.accept('Carts/cartup.html')).toStrictEqual({ id: 72, nums: 2, type: 1 });
+    const rows = [
+      { id: '71', nums: 2, info: { name: '黑色护套', market: 2.5 } },
+      { id: '72', nums: 1, info: { name: '红色护套', market: 3.2 } },
+    ];
+    const texts = cartReply({ list: [variantEntry({ id: '31' }), cardEntry({ list: rows })] });
+    await t.enter(texts);
+    await t.click(t.button(t.entry(1), '+', 1));
+    expect(await t.accept('Carts/cartup.html', texts)).toStrictEqual({
+      id: '72',
+      nums: 2,
+      type: 1,
+    });
+    await t.click(t.entry(0).querySelector('.select'));
+    expect(await t.accept('Carts/cartcancel.html', texts)).toStrictEqual({ id: '31', status: 0 });
   });
 
   it('sends a committed field as typed; a refused one stays in the field until the next load', async () => {
