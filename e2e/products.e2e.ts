@@ -28,7 +28,8 @@ test.describe('product pages', () => {
     phone,
     api,
   }) => {
-    const uid = await newBuyer(api);
+    const up = 0.95;
+    const uid = await newBuyer(api, { up });
     await phone.seedStore('loginTicket', { id: uid });
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
@@ -66,11 +67,11 @@ test.describe('product pages', () => {
       'true',
     );
     const prices = product.locator('.table .price');
-    await expect(prices).toHaveText(second.list.map((row) => Number(row.market).toFixed(2)));
+    await expect(prices).toHaveText(second.list.map((row) => (Number(row.market) * up).toFixed(2)));
     await expect(prices.first()).toHaveCSS('color', 'rgb(228, 57, 60)');
     await product.getByRole('radio', { name: '含普通发票' }).click();
     const factor = 1 + second.blank_info.ticket_nor / 100;
-    const unit = (row: Row) => (Number(row.market) * factor * 1).toFixed(2);
+    const unit = (row: Row) => (Number(row.market) * factor * up).toFixed(2);
     await expect(prices).toHaveText(second.list.map(unit));
     await expect(prices.first()).toHaveCSS('color', 'rgb(0, 78, 236)');
 
@@ -191,6 +192,8 @@ test.describe('product pages', () => {
     login = phone.screen();
     await login.getByRole('button', { name: '<用密码登录' }).click();
     login = phone.screen();
+    // The code login screen below has a "手机号" field too: type once the pushed screen is on top.
+    await expect(login.getByRole('button', { name: '<验证码登录' })).toBeVisible();
     await login.getByLabel('手机号').fill('13800138000');
     await login.getByLabel('密码', { exact: true }).fill('vemor123');
     await login.getByRole('checkbox').click();

@@ -149,6 +149,39 @@ describe('Users/updates.html', () => {
     assert.deepEqual(await account(), data);
   });
 
+  it('counts the limits in characters, those outside the basic plane too', async () => {
+    // '𠀀' is one character written as two UTF-16 units.
+    const accepted = { uid: 1, nickname: '𠀀'.repeat(30), manager: '𠀀'.repeat(20) };
+    assert.equal((await server.post('Users/updates.html', accepted)).body['status'], 1);
+    const data = await account();
+    assert.deepEqual([data['nickname'], data['manager']], [accepted.nickname, accepted.manager]);
+    assert.equal(
+      await refusal('Users/updates.html', { uid: 1, manager: '𠀀'.repeat(21) }),
+      '负责人员不能超过20个字',
+    );
+    assert.equal(
+      await refusal('Users/updates.html', { uid: 1, nickname: '𠀀'.repeat(31) }),
+      '名称不能超过30个字',
+    );
+  });
+
+  it('trims the texts before checking and keeping them', async () => {
+    assert.equal(await refusal('Users/updates.html', { uid: 1, nickname: ' \t　 ' }), '请输入名称');
+    const { body } = await server.post('Users/updates.html', {
+      uid: 1,
+      nickname: '  新名称 ',
+      street: ' 粤海街道1号\n',
+      email: ' buyer@example.cn ',
+      manager: ` ${'人'.repeat(20)} `,
+    });
+    assert.equal(body['status'], 1, String(body['msg']));
+    const data = await account();
+    assert.deepEqual(
+      [data['nickname'], data['street'], data['email'], data['manager']],
+      ['新名称', '粤海街道1号', 'buyer@example.cn', '人'.repeat(20)],
+    );
+  });
+
   it('takes the empty optional fields and an id card ending in X', async () => {
     const data = await account();
     const form = { ...editForm(data), idcard: '44030519900101123X', email: '', wechat: '' };

@@ -127,6 +127,21 @@ describe('Index/logCode.html', () => {
     );
     assert.equal(await refusal('Index/logCode.html', { phone, code }), '请先获取验证码');
   });
+
+  it('counts the wrong entries afresh for a new code', async () => {
+    const phone = DEMO_BUYER.phone;
+    const first = await sendCode(phone);
+    const missed = first === '000000' ? '111111' : '000000';
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) {
+      assert.equal(await refusal('Index/logCode.html', { phone, code: missed }), '验证码错误');
+    }
+    await server.post('Test/sms_unlock.html', { phone });
+    const code = await sendCode(phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+    assert.equal(await refusal('Index/logCode.html', { phone, code: wrong }), '验证码错误');
+    const { body } = await server.post('Index/logCode.html', { phone, code });
+    assert.equal(body['status'], 1, String(body['msg']));
+  });
 });
 
 describe('Index/login.html', () => {
@@ -220,10 +235,57 @@ describe('Index/reg.html', () => {
     assert.equal(body['status'], 1, String(body['msg']));
   });
 
+  it('keeps the name trimmed, its limit counted in characters', async () => {
+    const nickname = '𠀀'.repeat(30); // 60 UTF-16 units
+    const form = { ...(await validRegistration()), nickname: ` ${nickname}  ` };
+    const { body } = await server.post('Index/reg.html', form);
+    assert.equal(body['status'], 1, String(body['msg']));
+    const user = server.db.prepare('SELECT nickname FROM users WHERE phone = ?').get(form.phone);
+    assert.deepEqual(user, { nickname });
+  });
+
   it('refuses a phone that is already registered', async () => {
     const form = await validRegistration(DEMO_BUYER.phone);
     assert.equal(await refusal('Index/reg.html', form), '该手机号已注册，请直接登录');
   });
+});
+
+describe('password length at registration and recovery', () => {
+  const cases: [number, string | null][] = [
+    [5, '密码长度不能少于6位'],
+    [6, null],
+    [32, null],
+    [33, '密码长度不能超过32位'],
+  ];
+  for (const [length, msg] of cases) {
+    it(`${msg ? 'refuses' : 'takes'} a password of ${length} characters`, async () => {
+      const passwd = 'k9'.repeat(17).slice(0, length);
+      const registration = { ...(await validRegistration()), passwd, vipass: passwd };
+      const recovery = { phone: DEMO_BUYER.phone, code: await sendCode(DEMO_BUYER.phone) };
+      const replies = [
+        await server.post('Index/reg.html', registration),
+        await server.post('Index/forget.html', { ...recovery, passwd, vipass: passwd }),
+      ];
+      if (msg) {
+        assert.deepEqual(
+          replies.map(({ body }) => [body['status'], body['msg']]),
+          [
+            [0, msg],
+            [0, msg],
+          ],
+        );
+        return;
+      }
+      assert.deepEqual(
+        replies.map(({ body }) => body['status']),
+        [1, 1],
+      );
+      for (const phone of [registration.phone, DEMO_BUYER.phone]) {
+        const login = await server.post('Index/login.html', { phone, passwd });
+        assert.equal(login.body['status'], 1, phone);
+      }
+    });
+  }
 });
 
 describe('Index/forget.html', () => {

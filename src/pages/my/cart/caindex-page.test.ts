@@ -187,6 +187,14 @@ describe('CaindexPage', () => {
     expect(marks).toEqual(['true', 'false']);
   });
 
+  it("executes a variant's unit price at the buyer's level factor, floored", async () => {
+    const t = setup();
+    await t.enter(cartReply({ ulevel: { up: 0.95, trans: 1 } }));
+    // 10.5 × 1.13 × 0.95 = 11.27175
+    expect(t.text(t.entry(0))).toContain('执行价格：11.27元');
+    expect(t.text(t.entry(0))).toContain('运费标识：含运费');
+  });
+
   it.each([
     ['+', 3, 4],
     ['+', 1, 2],
@@ -201,11 +209,25 @@ describe('CaindexPage', () => {
     expect(await t.accept('Carts/cartup.html')).toStrictEqual({ id: 31, nums: sent, type: 0 });
   });
 
-  it('changes a variant row by its own id with type 1', async () => {
+  it('changes a variant row by its own id with type 1, the id in its JSON type', async () => {
     const t = setup();
     await t.enter();
     await t.click(t.button(t.entry(1), '+', 1));
     expect(await t.accept('Carts/cartup.html')).toStrictEqual({ id: 72, nums: 2, type: 1 });
+    const rows = [
+      { id: '71', nums: 2, info: { name: '黑色护套', market: 2.5 } },
+      { id: '72', nums: 1, info: { name: '红色护套', market: 3.2 } },
+    ];
+    const texts = cartReply({ list: [variantEntry({ id: '31' }), cardEntry({ list: rows })] });
+    await t.enter(texts);
+    await t.click(t.button(t.entry(1), '+', 1));
+    expect(await t.accept('Carts/cartup.html', texts)).toStrictEqual({
+      id: '72',
+      nums: 2,
+      type: 1,
+    });
+    await t.click(t.entry(0).querySelector('.select'));
+    expect(await t.accept('Carts/cartcancel.html', texts)).toStrictEqual({ id: '31', status: 0 });
   });
 
   it('sends a committed field as typed; a refused one stays in the field until the next load', async () => {
@@ -247,6 +269,24 @@ describe('CaindexPage', () => {
     await t.click(t.entry(1).querySelector('.select'));
     expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
   });
+
+  it.each([0, 2])(
+    'with option %j selected, refuses an option-1 entry and takes one of the same option',
+    async (option) => {
+      const t = setup();
+      await t.enter(
+        cartReply({
+          list: [variantEntry({ status: 0 }), cardEntry({ ticket: option })],
+          ticket: option,
+        }),
+      );
+      await t.click(t.entry(0).querySelector('.select'));
+      expect(t.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
+      t.http.expectNone(BASE + 'Carts/cartcancel.html');
+      await t.click(t.entry(1).querySelector('.select'));
+      expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
+    },
+  );
 
   it('compares invoice options as numbers', async () => {
     const t = setup();

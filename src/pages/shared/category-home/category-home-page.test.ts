@@ -136,6 +136,17 @@ function spinnerShown(h: Harness): boolean {
   return h.el.querySelector('.group-area .loading') !== null;
 }
 
+/** A horizontal mouse drag of `dx` pixels across `area`, as the gesture sees a finger. */
+function swipe(area: HTMLElement, dx: number): void {
+  const at = (type: string, x: number, target: EventTarget) =>
+    target.dispatchEvent(
+      new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 300 }),
+    );
+  at('mousedown', 200, area);
+  for (let step = 1; step <= 8; step += 1) at('mousemove', 200 + (dx * step) / 8, document);
+  at('mouseup', 200 + dx, document);
+}
+
 const logged = (h: Harness) => (h.log as unknown as { lines: string[] }).lines;
 
 afterEach(() => {
@@ -286,6 +297,29 @@ describe('swipes', () => {
     expect(selectedName(h)).toBe(expected);
     // Even at an end the category is selected again, with its pause.
     expect(spinnerShown(h)).toBe(true);
+  });
+
+  it('a finger swipe past the last category selects it again', async () => {
+    vi.useFakeTimers();
+    const h = await create(HomePage);
+    // The last category with content, so a selection past the end would show in its pause.
+    const cats = tree().cats.slice(0, 3);
+    await answer(h, 'Cats/index.html', { status: 1, data: { cats } });
+    const area = h.el.querySelector<HTMLElement>('.group-area')!;
+    for (const expected of ['布电线', '控制电缆']) {
+      swipe(area, -200);
+      expect(selectedName(h)).toBe(expected);
+      vi.advanceTimersByTime(500);
+    }
+    expect(spinnerShown(h)).toBe(false);
+    swipe(area, -200);
+    expect(selectedName(h)).toBe('控制电缆');
+    expect(spinnerShown(h)).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(spinnerShown(h)).toBe(false);
+    expect(h.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(1);
+    swipe(area, 200);
+    expect(selectedName(h)).toBe('布电线');
   });
 
   it('does nothing before any category is loaded', async () => {

@@ -29,13 +29,14 @@ function row(id: number, size: string, market: unknown) {
 function listReply(
   catIndex: unknown = 1,
   list: unknown[] = [row(9001, '2.5mm²', '10.50'), row(9002, '4mm²', 4)],
+  up: unknown = 1,
 ) {
   return {
     status: 1,
     msg: '',
     data: {
       info: { g_phone: '400-800-1001', g_attr: '<p>参数</p>', g_desc: '<p>详情</p>' },
-      ulevel: { up: 1, trans: 0 },
+      ulevel: { up, trans: 0 },
       cat_index: catIndex,
       blank: [{ catname: '国标足米' }, { catname: '阻燃ZR型' }],
       blank_info: {
@@ -174,6 +175,24 @@ describe('ShoplistsPage', () => {
     await t.click(t.choice('不含发票'));
     expect(t.prices()).toEqual(['10.50', '4.00']);
     expect(t.el.querySelector('.table .price')?.classList).not.toContain('invoice');
+  });
+
+  it("prices every unit, the sheet's price and its total at the buyer's level factor", async () => {
+    const t = setup();
+    await t.enter(listReply(1, undefined, 0.95));
+    expect(t.prices()).toEqual(['9.97', '3.80']);
+    await t.click(t.choice('含普通发票'));
+    expect(t.prices()).toEqual(['11.27', '4.29']);
+    await t.click('.table button.row');
+    expect(t.el.querySelector('.exec')?.textContent).toContain('11.27');
+    await t.click(t.button('+')!);
+    await t.click(t.button('+')!);
+    expect(t.summary()).toBe('已选数量：3，合计金额：33.81元');
+    // The server applies the level itself: only the invoice factor goes over the wire.
+    await t.click(t.button('加入购物车')!);
+    expect(await t.answer('Carts/cartadd.html', { status: 1 })).toMatchObject({
+      ticket_fee: 1.13,
+    });
   });
 
   it('ignores invoice options 1 and 2 before the product has loaded', async () => {

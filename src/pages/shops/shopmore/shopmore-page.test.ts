@@ -29,12 +29,12 @@ function card(id: number, child: Record<string, unknown>[]) {
   };
 }
 
-function moreReply() {
+function moreReply(up: unknown = 1) {
   return {
     status: 1,
     data: {
       info: { title: 'KVV控制电缆 KVV-10x1.5', g_phone: '400-800-1005', g_attr: '', g_desc: '' },
-      ulevel: { up: 1, trans: 1 },
+      ulevel: { up, trans: 1 },
       cat_index: 1,
       blank: [{ catname: '普通KVV' }, { catname: '屏蔽KVVP' }],
       blank_info: { source_url: ['https://img.example/1.svg'], ticket_nor: 13, ticket_person: 16 },
@@ -83,10 +83,10 @@ function setup() {
     await render();
     return JSON.parse(req.request.body as string) as Record<string, unknown>;
   };
-  const enter = async () => {
+  const enter = async (reply: object = moreReply()) => {
     fixture.componentInstance.ionViewWillEnter();
     await settle();
-    return answer('Goods/gmores.html', moreReply());
+    return answer('Goods/gmores.html', reply);
   };
   const click = async (node: Element | null | undefined) => {
     if (!(node instanceof HTMLElement)) throw new Error('nothing to click');
@@ -139,6 +139,21 @@ describe('ShopmorePage', () => {
     expect(text).toContain('2.50~3.20');
     expect(text).toContain('查看更多');
     expect(t.el.querySelector('.choices-head')?.textContent).toBe('颜色规格选择');
+  });
+
+  it("prices the card's range, its lines and the amount at the buyer's level factor", async () => {
+    const t = setup();
+    await t.enter(moreReply(0.95));
+    expect(t.el.querySelector('article.card')?.textContent).toContain('2.38~3.04');
+    await t.click(t.el.querySelectorAll<HTMLElement>('.invoice .choice')[2]); // 含普通发票
+    await t.openCard();
+    expect(
+      [...t.sheet()!.querySelectorAll('.line-price')].map((p) => p.textContent?.trim()),
+    ).toEqual(['¥ 2.68', '¥ 2.68', '¥ 3.44']);
+    await t.step(0, '+');
+    await t.step(1, '+');
+    // 2 × 2.5 × 1.13 × 0.95 = 5.3675, rounded once.
+    expect(t.summary()).toBe('已选数量：2，合计金额：5.37元');
   });
 
   it('refuses an amount below 1 without sending anything', async () => {
