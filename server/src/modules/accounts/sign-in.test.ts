@@ -88,8 +88,10 @@ describe('Index/logCode.html', () => {
     const { body } = await server.post('Index/logCode.html', { phone: DEMO_BUYER.phone, code });
     assert.equal(body['status'], 1);
     const record = body['data'] as Record<string, unknown>;
-    assert.equal(record['id'], 1);
+    assert.match(String(record['id']), /^[A-Za-z0-9_-]{43}$/);
     assert.equal(record['phone'], DEMO_BUYER.phone);
+    const account = await server.post('Users/index.html', { uid: record['id'] });
+    assert.equal((account.body['data'] as { phone: string }).phone, DEMO_BUYER.phone);
     assert.ok(!JSON.stringify(record).includes('scrypt'));
     assert.ok(!('passwd_hash' in record));
     assert.equal(
@@ -136,7 +138,8 @@ describe('Index/login.html', () => {
       passwd: DEMO_BUYER.password,
     });
     assert.equal(body['status'], 1);
-    assert.equal((body['data'] as { id: unknown }).id, 1);
+    const uid = (body['data'] as { id: unknown }).id;
+    assert.equal((await server.post('Users/index.html', { uid })).body['status'], 1);
   });
 
   it('lets the published demo password in on no plain server', async () => {
