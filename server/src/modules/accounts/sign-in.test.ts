@@ -6,7 +6,7 @@ import { MAX_WRONG_TRIES } from './sms-codes';
 import { DEMO_BUYER } from './users';
 
 // Codes go to the log; keep the test output readable.
-mock.method(console, 'log', () => undefined);
+const log = mock.method(console, 'log', () => undefined);
 
 let server: TestApp;
 before(async () => (server = await testServer()));
@@ -71,9 +71,16 @@ describe('Index/getSmsCode.html', () => {
     assert.notEqual(await sendCode('13900000002'), undefined);
   });
 
-  it('keeps the code-reading helper out of a plain server', async () => {
+  it('logs the code on a test server only, and keeps the code-reading helper out of a plain one', async () => {
+    const logged = () => log.mock.calls.map((call) => String(call.arguments[0])).join('\n');
+    const code = await sendCode('13900000021');
+    assert.ok(logged().includes(code));
     const plain = await testServer('plain');
     try {
+      log.mock.resetCalls();
+      const sent = await plain.post('Index/getSmsCode.html', { phone: '13900000021' });
+      assert.equal(sent.body['status'], 1);
+      assert.doesNotMatch(logged(), /13900000021|验证码/);
       const { code } = await plain.post('Test/sms_code.html', { phone: DEMO_BUYER.phone });
       assert.equal(code, 404);
     } finally {
