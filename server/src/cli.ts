@@ -9,10 +9,15 @@ import { createNotice } from './modules/notices';
 const [command, ...args] = process.argv.slice(2);
 const db = openDatabase(configFromEnv().dataDir, modules);
 try {
-  const user = command === 'notice' && args.length === 3 ? userByPhone(db, args[0]) : undefined;
-  if (user) {
-    const id = createNotice(db, user.id, args[1], args[2]);
-    console.log(`notice ${id} created for the buyer of ${args[0]}`);
+  if (command === 'notice' && args.length === 3) {
+    const user = userByPhone(db, args[0]);
+    if (user) {
+      const id = createNotice(db, user.id, args[1], args[2]);
+      console.log(`notice ${id} created for the buyer of ${args[0]}`);
+    } else {
+      console.error(`no buyer has the phone ${args[0]}`);
+      process.exitCode = 1;
+    }
   } else {
     console.error('usage: notice <phone of a buyer> <title> <context>');
     process.exitCode = 2;
