@@ -3,7 +3,6 @@ import {
   LOCATION,
   bodyOf,
   confirmAlert,
-  newBuyer,
   posted,
   swipeLeft,
   tapProductTile,
@@ -27,10 +26,11 @@ test.describe('product pages', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
     const up = 0.95;
-    const uid = await newBuyer(api, { up });
-    await phone.seedStore('loginTicket', { id: uid });
+    const { uid, session } = await buyer({ up });
+    await phone.seedStore('loginTicket', session);
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
     const firstLoad = posted(page, 'Goods/glist.html');
@@ -122,9 +122,10 @@ test.describe('product pages', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
-    const uid = await newBuyer(api);
-    await phone.seedStore('loginTicket', { id: uid });
+    const { uid, session } = await buyer();
+    await phone.seedStore('loginTicket', session);
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
     const load = posted(page, 'Goods/gmores.html');
@@ -171,7 +172,9 @@ test.describe('product pages', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
+    const own = await buyer({ passwd: 'pass-word-5' });
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
     const loads: string[] = [];
@@ -194,17 +197,22 @@ test.describe('product pages', () => {
     login = phone.screen();
     // The code login screen below has a "手机号" field too: type once the pushed screen is on top.
     await expect(login.getByRole('button', { name: '<验证码登录' })).toBeVisible();
-    await login.getByLabel('手机号').fill('13800138000');
-    await login.getByLabel('密码', { exact: true }).fill('vemor123');
+    await login.getByLabel('手机号').fill(own.phone);
+    await login.getByLabel('密码', { exact: true }).fill('pass-word-5');
     await login.getByRole('checkbox').click();
     await login.getByRole('button', { name: '登录Vemor通商城' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-shoplists-page')).toHaveCount(0);
     expect(loads).toEqual([]);
 
+    // The page sends the session id the login stored, a new one beside the buyer's other.
+    const ticket = (await phone.readStore('loginTicket')) as { id: unknown; phone: unknown };
+    expect(ticket.phone).toBe(own.phone);
+    expect(ticket.id).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(ticket.id).not.toBe(own.uid);
     const load = posted(page, 'Goods/glist.html');
     await tapProductTile(page, phone, api, 2);
-    expect(bodyOf(await load)).toEqual({ uid: 1, gid, cat_index: 1 });
+    expect(bodyOf(await load)).toEqual({ uid: ticket.id, gid, cat_index: 1 });
     await expect(page.locator('app-shoplists-page .table button.row').first()).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bodyOf, confirmAlert, newBuyer, posted } from './products-journey';
+import { bodyOf, confirmAlert, posted } from './products-journey';
 
 const title = (phone: { screen(): ReturnType<Page['locator']> }) =>
   phone.screen().locator('ion-title');
@@ -9,9 +9,9 @@ const title = (phone: { screen(): ReturnType<Page['locator']> }) =>
 test('settings: update check, about, customer service; the help centre and an article', async ({
   page,
   phone,
-  api,
+  buyer,
 }) => {
-  await phone.seedStore('loginTicket', { id: await newBuyer(api) });
+  await phone.seedStore('loginTicket', (await buyer()).session);
   await phone.seedSimulator('dialer', { openTel: false });
   await phone.openTabs();
   await page.getByRole('tab', { name: '我的' }).click();
@@ -48,10 +48,10 @@ test('settings: update check, about, customer service; the help centre and an ar
 test('logout asks first, opens the login screen above the settings, and the home asks again', async ({
   page,
   phone,
-  api,
+  buyer,
 }) => {
-  const uid = await newBuyer(api);
-  await phone.seedStore('loginTicket', { id: uid });
+  const { session } = await buyer();
+  await phone.seedStore('loginTicket', session);
   await phone.openTabs();
   await page.getByRole('tab', { name: '我的' }).click();
   await phone.screen().getByRole('button', { name: '设置' }).click();
@@ -60,7 +60,7 @@ test('logout asks first, opens the login screen above the settings, and the home
   const ask = page.getByRole('alertdialog');
   await expect(ask).toContainText('确定要退出登录？');
   await ask.getByRole('button', { name: '取消' }).click();
-  expect(await phone.readStore('loginTicket')).toEqual({ id: uid });
+  expect(await phone.readStore('loginTicket')).toEqual(session);
 
   await phone.screen().getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();

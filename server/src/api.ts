@@ -4,11 +4,13 @@ import type { Endpoint } from '../../src/wire/endpoint';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { Fields } from './fields';
+import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
+import { Sessions } from './sessions';
 
 /**
- * Who may call an endpoint: `user` needs a `uid` naming a user; `optional` takes `uid` 0 or
- * absent as nobody; `none` ignores `uid` unless it names nobody.
+ * Who may call an endpoint: `user` needs a `uid` naming a live session; `optional` takes `uid` 0
+ * or absent as nobody; `none` ignores `uid` unless it names no live session.
  */
 export type Auth = 'user' | 'optional' | 'none';
 
@@ -29,9 +31,9 @@ export interface Call<Request extends object = Record<string, unknown>> {
   fields: Fields<Request>;
   db: Db;
   config: ServerConfig;
-  /** The calling user's id; null for nobody. */
+  /** The account of the calling session; null for nobody. Never sent back to a client. */
   uid: number | null;
-  /** The calling user's id, for endpoints of kind `user`. */
+  /** The account of the calling session, for endpoints of kind `user`. */
   userId(): number;
   /** An absolute URL on this server for a path such as "/media/banner/1.svg". */
   url(pathname: string): string;
@@ -45,16 +47,22 @@ export type Handler<Request extends object = Record<string, unknown>, Reply = un
 interface Registration {
   auth: Auth;
   handler: Handler;
+  /** Whether only this machine may call it. */
+  loopbackOnly: boolean;
 }
 
 /** The API under "/Inter/": JSON envelopes, refusals as status 0, no stack traces. */
 export class Api {
   private readonly endpoints = new Map<string, Registration>();
+  /** The logins in force: opened by the login endpoints, resolved for every `uid`. */
+  readonly sessions: Sessions;
 
   constructor(
     readonly db: Db,
     readonly config: ServerConfig,
-  ) {}
+  ) {
+    this.sessions = new Sessions(db, config);
+  }
 
   /** Registers the handler of an endpoint the app calls, checked against its wire types. */
   post<Request extends object, Reply>(
@@ -62,18 +70,25 @@ export class Api {
     auth: Auth,
     handler: Handler<NoInfer<Request>, NoInfer<Reply>>,
   ): void {
-    this.register(endpoint.path, auth, handler as unknown as Handler);
+    this.register(endpoint.path, {
+      auth,
+      handler: handler as unknown as Handler,
+      loopbackOnly: false,
+    });
   }
 
-  /** Registers a helper such as "Test/reseed.html" that exists only in demo or test mode. */
+  /**
+   * Registers a helper such as "Test/reseed.html" that exists only in demo or test mode, and
+   * there only for clients on this machine.
+   */
   testOnly(path: string, handler: Handler): void {
     if (this.config.mode === 'plain') return;
-    this.register(path, 'none', handler);
+    this.register(path, { auth: 'none', handler, loopbackOnly: true });
   }
 
-  private register(path: string, auth: Auth, handler: Handler): void {
+  private register(path: string, registration: Registration): void {
     if (this.endpoints.has(path)) throw new Error(`endpoint ${path} registered twice`);
-    this.endpoints.set(path, { auth, handler });
+    this.endpoints.set(path, registration);
   }
 
   mount(app: FastifyInstance): void {
@@ -83,7 +98,9 @@ export class Api {
   private handle(request: FastifyRequest, reply: FastifyReply): unknown {
     const path = (request.params as { '*': string })['*'];
     const endpoint = this.endpoints.get(path);
-    if (!endpoint) return reply.code(404).send({ status: 0, msg: '接口不存在' });
+    if (!endpoint || (endpoint.loopbackOnly && !isLoopbackAddress(request.socket.remoteAddress))) {
+      return reply.code(404).send({ status: 0, msg: '接口不存在' });
+    }
     const body = request.body;
     const object =
       body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -118,16 +135,15 @@ export class Api {
     }
   }
 
+  /** The account of the session `uid` names; a `uid` naming no live session ends it. */
   private resolveUser(raw: unknown, auth: Auth): number | null {
     const absent = raw === undefined || raw === null || raw === 0 || raw === '0' || raw === '';
     if (absent) {
       if (auth === 'user') throw new SessionExpired();
       return null;
     }
-    const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new SessionExpired();
-    const row = this.db.prepare('SELECT id FROM users WHERE id = ?').get(id);
-    if (!row) throw new SessionExpired();
-    return id;
+    const account = this.sessions.accountOf(raw);
+    if (account === null) throw new SessionExpired();
+    return account;
   }
 }

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isLoopbackHost } from './loopback';
+
 /** How the reference server was started: plain, or demo/test with the test helpers open. */
 export type ServerMode = 'plain' | 'demo' | 'test';
 
@@ -16,13 +18,35 @@ export interface ServerConfig {
   logRequests: boolean;
   /** What the update check tells the app about the current release. */
   releaseText: string;
+  /** The key of the session digests; null: a key made once and kept in the data folder. */
+  sessionSecret: string | null;
+  /** How long a session lives without a request. */
+  sessionIdleMs: number;
+  /** How long a session lives after its login, however busy. */
+  sessionLifetimeMs: number;
 }
+
+/** A setting the server cannot start with. */
+export class ConfigError extends Error {}
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
+const MINUTE = 60_000;
+/** The shortest secret taken: 32 characters, as many as a 128-bit key in hex. */
+const MIN_SECRET = 32;
+
+function minutes(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback * MINUTE;
+  if (!/^\d+$/.test(text) || Number(text) < 1) {
+    throw new ConfigError(`${name} must be a whole number of minutes above 0, not "${text}"`);
+  }
+  return Number(text) * MINUTE;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const mode = env['VEMOR_MODE'];
-  return {
+  const config: ServerConfig = {
     host: env['HOST'] || '127.0.0.1',
     port: Number(env['PORT'] || 8100),
     dataDir: path.resolve(env['VEMOR_DATA_DIR'] || path.join(root, 'server', 'data')),
@@ -30,5 +54,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     mode: mode === 'demo' || mode === 'test' ? mode : 'plain',
     logRequests: env['VEMOR_LOG'] === '1',
     releaseText: env['VEMOR_RELEASE_TEXT'] || '当前已是最新版本（V1.0.0）',
+    sessionSecret: env['VEMOR_SESSION_SECRET'] || null,
+    sessionIdleMs: minutes(env, 'VEMOR_SESSION_IDLE_MINUTES', 30 * 24 * 60),
+    sessionLifetimeMs: minutes(env, 'VEMOR_SESSION_LIFETIME_MINUTES', 180 * 24 * 60),
   };
+  if (config.sessionSecret !== null && config.sessionSecret.length < MIN_SECRET) {
+    throw new ConfigError(`VEMOR_SESSION_SECRET must have at least ${MIN_SECRET} characters`);
+  }
+  // Demo and test mode publish the demo password and open the test helpers.
+  if (config.mode !== 'plain' && !isLoopbackHost(config.host)) {
+    throw new ConfigError(
+      `${config.mode} mode listens on this machine only; HOST ${config.host} is not a loopback address`,
+    );
+  }
+  return config;
 }

@@ -1,7 +1,14 @@
 import { buildServer } from './app';
-import { configFromEnv } from './config';
+import { ConfigError, configFromEnv, type ServerConfig } from './config';
 
-const config = configFromEnv();
+let config: ServerConfig;
+try {
+  config = configFromEnv();
+} catch (error) {
+  if (!(error instanceof ConfigError)) throw error;
+  console.error(`Vemor reference server not started: ${error.message}`);
+  process.exit(1);
+}
 const { app } = await buildServer(config);
 await app.listen({ host: config.host, port: config.port });
 const address = app.server.address();

@@ -35,9 +35,9 @@ export interface CartAddRequest {
   status: 1;
 }
 
-/** The new (or grown) entry. */
+/** The new entry. */
 export interface CartAddData {
-  id: number;
+  id: string;
 }
 
 export interface CartIndexRequest {
@@ -81,7 +81,8 @@ export interface CartProductInfo {
 }
 
 interface CartEntryBase {
-  id: number;
+  /** Random text: the change requests carry no `uid`, so knowing the id is the proof. */
+  id: string;
   /** Above 0 selected. */
   status: number;
   ticket: number;
@@ -119,7 +120,8 @@ export interface CardCartEntry extends CartEntryBase {
 }
 
 export interface VariantCartRow {
-  id: number;
+  /** Random text, as an entry's id. */
+  id: string;
   nums: number;
   info: { id: number; name: string; market: number };
 }

@@ -12,11 +12,16 @@ const dataUrl = (bytes: Buffer, type = 'jpeg') =>
   `data:image/${type};base64,${bytes.toString('base64')}`;
 
 let server: TestApp;
+/** A session of the demo buyer, opened after each reseed. */
+let demo: string;
 before(async () => (server = await testServer()));
 after(() => server.close());
-beforeEach(() => server.post('Test/reseed.html'));
+beforeEach(async () => {
+  await server.post('Test/reseed.html');
+  demo = await server.session();
+});
 
-async function account(uid: unknown = 1): Promise<Record<string, unknown>> {
+async function account(uid: unknown = demo): Promise<Record<string, unknown>> {
   const { body } = await server.post('Users/index.html', { uid });
   assert.equal(body['status'], 1, String(body['msg']));
   return body['data'] as Record<string, unknown>;
@@ -35,7 +40,7 @@ async function served(url: unknown): Promise<Buffer> {
 }
 
 const editForm = (data: Record<string, unknown>) => ({
-  uid: 1,
+  uid: demo,
   nickname: data['nickname'],
   manager: data['manager'],
   idcard: data['idcard'],
@@ -67,16 +72,18 @@ describe('Users/index.html', () => {
     assert.match((await served(data['headimgurl'])).toString(), /<svg/);
   });
 
-  it('answers a uid naming nobody with the expired-session reply', async () => {
-    const { body } = await server.post('Users/index.html', { uid: 999 });
-    assert.equal(body['data'], 4044);
+  it('answers a uid naming no session with the expired-session reply', async () => {
+    for (const uid of [1, '1', 999]) {
+      const { body } = await server.post('Users/index.html', { uid });
+      assert.equal(body['data'], 4044);
+    }
   });
 });
 
 describe('Users/updates.html', () => {
   it('saves name and street from the account data screen', async () => {
     const { body } = await server.post('Users/updates.html', {
-      uid: 1,
+      uid: demo,
       nickname: '新名称',
       street: '粤海街道1号',
     });
@@ -151,24 +158,24 @@ describe('Users/updates.html', () => {
 
   it('counts the limits in characters, those outside the basic plane too', async () => {
     // '𠀀' is one character written as two UTF-16 units.
-    const accepted = { uid: 1, nickname: '𠀀'.repeat(30), manager: '𠀀'.repeat(20) };
+    const accepted = { uid: demo, nickname: '𠀀'.repeat(30), manager: '𠀀'.repeat(20) };
     assert.equal((await server.post('Users/updates.html', accepted)).body['status'], 1);
     const data = await account();
     assert.deepEqual([data['nickname'], data['manager']], [accepted.nickname, accepted.manager]);
     assert.equal(
-      await refusal('Users/updates.html', { uid: 1, manager: '𠀀'.repeat(21) }),
+      await refusal('Users/updates.html', { uid: demo, manager: '𠀀'.repeat(21) }),
       '负责人员不能超过20个字',
     );
     assert.equal(
-      await refusal('Users/updates.html', { uid: 1, nickname: '𠀀'.repeat(31) }),
+      await refusal('Users/updates.html', { uid: demo, nickname: '𠀀'.repeat(31) }),
       '名称不能超过30个字',
     );
   });
 
   it('trims the texts before checking and keeping them', async () => {
-    assert.equal(await refusal('Users/updates.html', { uid: 1, nickname: ' \t　 ' }), '请输入名称');
+    assert.equal(await refusal('Users/updates.html', { uid: demo, nickname: ' \t　 ' }), '请输入名称');
     const { body } = await server.post('Users/updates.html', {
-      uid: 1,
+      uid: demo,
       nickname: '  新名称 ',
       street: ' 粤海街道1号\n',
       email: ' buyer@example.cn ',
@@ -192,12 +199,12 @@ describe('Users/updates.html', () => {
 
 describe('Users/up_check.html', () => {
   it('records the review request once', async () => {
-    assert.equal(await refusal('Users/up_check.html', { uid: 1, apply_check: 2 }), '参数错误');
-    const { body } = await server.post('Users/up_check.html', { uid: 1, apply_check: 1 });
+    assert.equal(await refusal('Users/up_check.html', { uid: demo, apply_check: 2 }), '参数错误');
+    const { body } = await server.post('Users/up_check.html', { uid: demo, apply_check: 1 });
     assert.equal(body['status'], 1);
     assert.equal((await account())['apply_check'], 1);
     assert.equal(
-      await refusal('Users/up_check.html', { uid: 1, apply_check: 1 }),
+      await refusal('Users/up_check.html', { uid: demo, apply_check: 1 }),
       '您已提交过审核申请，请耐心等待',
     );
   });
@@ -205,12 +212,15 @@ describe('Users/up_check.html', () => {
 
 describe('Users/upset_head.html', () => {
   it('sets the avatar from a data URL, refusing none and a non-picture', async () => {
-    assert.equal(await refusal('Users/upset_head.html', { uid: 1 }), '请先上传图片');
+    assert.equal(await refusal('Users/upset_head.html', { uid: demo }), '请先上传图片');
     assert.equal(
-      await refusal('Users/upset_head.html', { uid: 1, image: dataUrl(GIF) }),
+      await refusal('Users/upset_head.html', { uid: demo, image: dataUrl(GIF) }),
       '图片格式不正确，请上传JPG或PNG图片',
     );
-    const { body } = await server.post('Users/upset_head.html', { uid: 1, image: dataUrl(JPEG) });
+    const { body } = await server.post('Users/upset_head.html', {
+      uid: demo,
+      image: dataUrl(JPEG),
+    });
     assert.equal(body['status'], 1);
     const url = (await account())['headimgurl'];
     assert.match(String(url), /\/files\/[0-9a-f-]{36}\.jpg$/);

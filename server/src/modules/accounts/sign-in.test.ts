@@ -6,7 +6,7 @@ import { MAX_WRONG_TRIES } from './sms-codes';
 import { DEMO_BUYER } from './users';
 
 // Codes go to the log; keep the test output readable.
-mock.method(console, 'log', () => undefined);
+const log = mock.method(console, 'log', () => undefined);
 
 let server: TestApp;
 before(async () => (server = await testServer()));
@@ -71,9 +71,16 @@ describe('Index/getSmsCode.html', () => {
     assert.notEqual(await sendCode('13900000002'), undefined);
   });
 
-  it('keeps the code-reading helper out of a plain server', async () => {
+  it('logs the code on a test server only, and keeps the code-reading helper out of a plain one', async () => {
+    const logged = () => log.mock.calls.map((call) => String(call.arguments[0])).join('\n');
+    const code = await sendCode('13900000021');
+    assert.ok(logged().includes(code));
     const plain = await testServer('plain');
     try {
+      log.mock.resetCalls();
+      const sent = await plain.post('Index/getSmsCode.html', { phone: '13900000021' });
+      assert.equal(sent.body['status'], 1);
+      assert.doesNotMatch(logged(), /13900000021|验证码/);
       const { code } = await plain.post('Test/sms_code.html', { phone: DEMO_BUYER.phone });
       assert.equal(code, 404);
     } finally {
@@ -88,8 +95,10 @@ describe('Index/logCode.html', () => {
     const { body } = await server.post('Index/logCode.html', { phone: DEMO_BUYER.phone, code });
     assert.equal(body['status'], 1);
     const record = body['data'] as Record<string, unknown>;
-    assert.equal(record['id'], 1);
+    assert.match(String(record['id']), /^[A-Za-z0-9_-]{43}$/);
     assert.equal(record['phone'], DEMO_BUYER.phone);
+    const account = await server.post('Users/index.html', { uid: record['id'] });
+    assert.equal((account.body['data'] as { phone: string }).phone, DEMO_BUYER.phone);
     assert.ok(!JSON.stringify(record).includes('scrypt'));
     assert.ok(!('passwd_hash' in record));
     assert.equal(
@@ -151,7 +160,8 @@ describe('Index/login.html', () => {
       passwd: DEMO_BUYER.password,
     });
     assert.equal(body['status'], 1);
-    assert.equal((body['data'] as { id: unknown }).id, 1);
+    const uid = (body['data'] as { id: unknown }).id;
+    assert.equal((await server.post('Users/index.html', { uid })).body['status'], 1);
   });
 
   it('lets the published demo password in on no plain server', async () => {

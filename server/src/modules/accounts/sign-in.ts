@@ -58,7 +58,7 @@ export const signInModule: ServerModule = {
       const user = existingUser(db, phone);
       checkCode(db, phone, code);
       consumeCode(db, phone);
-      return ok(sessionRecord(user, url), '登录成功');
+      return ok(sessionRecord(user, api.sessions.open(user.id), url), '登录成功');
     });
 
     api.post(LOGIN, 'none', ({ fields, db, url }) => {
@@ -69,7 +69,7 @@ export const signInModule: ServerModule = {
       const user = userByPhone(db, phone);
       // One answer for an unknown phone and a wrong password: the reply tells nobody which.
       if (!verifyPassword(passwd, user?.passwd_hash ?? null) || !user) refuse('手机号或密码错误');
-      return ok(sessionRecord(user, url), '登录成功');
+      return ok(sessionRecord(user, api.sessions.open(user.id), url), '登录成功');
     });
 
     api.post(REG, 'none', ({ fields, db }) => {
@@ -119,6 +119,8 @@ export const signInModule: ServerModule = {
           hashPassword(passwd),
           user.id,
         );
+        // Whoever held a session of the account may be why its password is being reset.
+        api.sessions.revokeAccount(user.id);
         consumeCode(db, phone);
       })();
       return ok(null, '密码已重置，请使用新密码登录');

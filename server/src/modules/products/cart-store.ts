@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { newToken, tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
 import type { Purchase } from './purchase';
@@ -6,6 +7,8 @@ import type { Purchase } from './purchase';
 /** A stored cart entry. */
 export interface EntryRecord {
   id: number;
+  /** The id the client sees. */
+  public_id: string;
   user_id: number;
   goods_id: number;
   types: 0 | 1;
@@ -18,6 +21,7 @@ export interface EntryRecord {
 
 export interface EntryLineRecord {
   id: number;
+  public_id: string;
   entry_id: number;
   line_id: number;
   nums: number;
@@ -38,21 +42,42 @@ export function entryLinesOf(db: Db, entryId: number): EntryLineRecord[] {
 }
 
 /**
- * The entry `id` as its owner may change it. The cart's change requests carry no `uid`; when
- * one is sent, an entry of another buyer is refused as if it did not exist.
+ * The entry a request names by its public id, as its owner may change it. The cart's change
+ * requests carry no `uid`, and then the random id is the proof; when one is sent, an entry of
+ * another buyer is refused as if it did not exist. So is an id of any other form.
  */
-export function ownEntry(db: Db, id: number, userId: number | null): EntryRecord {
-  const entry = db.prepare('SELECT * FROM cart_entries WHERE id = ?').get(id) as
-    EntryRecord | undefined;
+export function ownEntry(db: Db, raw: unknown, userId: number | null): EntryRecord {
+  const publicId = tokenOf(raw);
+  const entry =
+    publicId === null
+      ? undefined
+      : (db.prepare('SELECT * FROM cart_entries WHERE public_id = ?').get(publicId) as
+          EntryRecord | undefined);
   if (!entry || (userId !== null && entry.user_id !== userId)) return refuse('购物车商品不存在');
   return entry;
 }
 
+/** The variant row of a card entry a request names, under the same rule as `ownEntry`. */
+function ownEntryLine(db: Db, raw: unknown, userId: number | null): EntryLineRecord {
+  const publicId = tokenOf(raw);
+  const row =
+    publicId === null
+      ? undefined
+      : (db
+          .prepare(
+            `SELECT l.* FROM cart_entry_lines l JOIN cart_entries e ON e.id = l.entry_id
+             WHERE l.public_id = ? AND (? IS NULL OR e.user_id = ?)`,
+          )
+          .get(publicId, userId, userId) as EntryLineRecord | undefined);
+  return row ?? refuse('购物车商品不存在');
+}
+
 /**
- * Adds a purchase, selected. Buying at once leaves it the only selected entry, so checkout
- * orders exactly it; otherwise selected entries of another invoice option make way for it.
+ * Adds a purchase, selected, and returns its public id. Buying at once leaves it the only
+ * selected entry, so checkout orders exactly it; otherwise selected entries of another invoice
+ * option make way for it.
  */
-export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): number {
+export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): string {
   return db.transaction(() => {
     if (buyNow) {
       db.prepare('UPDATE cart_entries SET status = 0 WHERE user_id = ?').run(userId);
@@ -62,13 +87,16 @@ export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boo
         purchase.ticket,
       );
     }
+    const publicId = newToken();
     const id = Number(
       db
         .prepare(
-          `INSERT INTO cart_entries (user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
+          `INSERT INTO cart_entries
+             (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
         )
         .run(
+          publicId,
           userId,
           purchase.goods.id,
           purchase.types,
@@ -79,33 +107,30 @@ export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boo
         ).lastInsertRowid,
     );
     const insertLine = db.prepare(
-      'INSERT INTO cart_entry_lines (entry_id, line_id, nums) VALUES (?, ?, ?)',
+      'INSERT INTO cart_entry_lines (public_id, entry_id, line_id, nums) VALUES (?, ?, ?, ?)',
     );
-    for (const line of purchase.lines) insertLine.run(id, line.lineId, line.nums);
-    return id;
+    for (const line of purchase.lines) insertLine.run(newToken(), id, line.lineId, line.nums);
+    return publicId;
   })();
 }
 
 /** New quantity of a variant entry (type 0) or of one variant row of a card entry (type 1). */
 export function changeQuantity(
   db: Db,
-  id: number,
+  raw: unknown,
   type: 0 | 1,
   nums: number,
   userId: number | null,
 ): void {
   if (type === 0) {
-    const entry = ownEntry(db, id, userId);
+    const entry = ownEntry(db, raw, userId);
     if (entry.types !== 0) return refuse('购物车商品不存在');
-    db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, id);
+    db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, entry.id);
     return;
   }
-  const row = db.prepare('SELECT * FROM cart_entry_lines WHERE id = ?').get(id) as
-    EntryLineRecord | undefined;
-  if (!row) return refuse('购物车商品不存在');
-  ownEntry(db, row.entry_id, userId);
+  const row = ownEntryLine(db, raw, userId);
   db.transaction(() => {
-    db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, id);
+    db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, row.id);
     db.prepare(
       'UPDATE cart_entries SET nums = (SELECT SUM(nums) FROM cart_entry_lines WHERE entry_id = ?) WHERE id = ?',
     ).run(row.entry_id, row.entry_id);

@@ -15,7 +15,7 @@ interface Line {
   nums: number;
 }
 interface Entry {
-  id: number;
+  id: string;
   types: string;
   status: number;
   ticket: number;
@@ -23,7 +23,7 @@ interface Entry {
   nums: number;
   price: number;
   s_price?: string;
-  list: { id: number; nums: number }[] & { market?: number };
+  list: { id: string; nums: number }[] & { market?: number };
 }
 interface Cart {
   list: Entry[];
@@ -38,20 +38,20 @@ describe('the cart', () => {
   let card: { id: number; child: Line[] };
   before(async () => {
     server = await testServer();
-    const list = await server.post('Goods/glist.html', { uid: 1, gid: 101, cat_index: 1 });
+    const uid = await server.session();
+    const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
     row = (list.body['data'] as { list: Row[] }).list[0];
-    const more = await server.post('Goods/gmores.html', { uid: 1, gid: 105, cat_index: 1 });
+    const more = await server.post('Goods/gmores.html', { uid, gid: 105, cat_index: 1 });
     card = (more.body['data'] as { list: (typeof card)[] }).list[0];
   });
   after(() => server.close());
 
-  const buyer = async (terms: Record<string, unknown> = {}) =>
-    ((await server.post('Test/products_buyer.html', terms)).body['data'] as { id: number }).id;
+  const buyer = async (terms: Record<string, unknown> = {}) => (await server.buyer(terms)).uid;
   const call = async (path: string, body: Record<string, unknown>) =>
     (await server.post(path, body)).body;
-  const cart = async (uid: number) =>
+  const cart = async (uid: string) =>
     (await call('Carts/index.html', { uid, type: 0 })).data as Cart;
-  const addRow = (uid: number, fields: Record<string, unknown> = {}) =>
+  const addRow = (uid: string, fields: Record<string, unknown> = {}) =>
     call('Carts/cartadd.html', {
       uid,
       buyer: 0,
@@ -64,7 +64,7 @@ describe('the cart', () => {
       status: 1,
       ...fields,
     });
-  const addCard = (uid: number, nums: number[], fields: Record<string, unknown> = {}) =>
+  const addCard = (uid: string, nums: number[], fields: Record<string, unknown> = {}) =>
     call('Carts/cartadd.html', {
       uid,
       buyer: 0,
@@ -238,7 +238,10 @@ describe('the cart', () => {
   });
 
   it('stores quote lines with their card lines for the quotation sheet', async () => {
-    const uid = await buyer();
+    const { uid, phone } = await server.buyer();
+    const account = (
+      server.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }
+    ).id;
     const quote = await call('Report/cartadd.html', {
       uid,
       types: 1,
@@ -251,6 +254,7 @@ describe('the cart', () => {
       status: 1,
     });
     assert.equal(quote.status, 1);
+    assert.match(String((quote.data as { id: unknown }).id), /^[A-Za-z0-9_-]{43}$/);
     const single = await call('Report/cartadd.html', {
       uid,
       types: 0,
@@ -264,13 +268,13 @@ describe('the cart', () => {
     assert.equal(single.status, 0);
     const lines = server.db
       .prepare('SELECT types, nums, ticket, fee_percent FROM quote_lines WHERE user_id = ?')
-      .all(uid);
+      .all(account);
     assert.deepEqual(lines, [{ types: 1, nums: 3, ticket: 2, fee_percent: 116 }]);
     const items = server.db
       .prepare(
         'SELECT i.nums FROM quote_line_items i JOIN quote_lines q ON q.id = i.quote_line_id WHERE q.user_id = ? ORDER BY i.id',
       )
-      .all(uid);
+      .all(account);
     assert.deepEqual(
       items.map((i) => (i as { nums: number }).nums),
       card.child.map((_, i) => (i === 0 ? 3 : 0)),
