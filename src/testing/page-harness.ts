@@ -19,7 +19,8 @@
  *   before the screen is built; `options.params` are its navigation parameters and
  *   `options.routeData` its route's `data`.
  * - Actions (`enter`, `click`, `type`, `swipe`, `answer`) return once the work they started has
- *   run to its end and the page has rendered again: see `idle`.
+ *   run as far as promises take it (timers and requests stay pending) and the page has rendered
+ *   again: see `idle`. Selectors are looked up in the whole document, where overlays live.
  * - `answer(path, reply)` waits (with `vi.waitFor`) until the page has posted to `path`, answers
  *   with `reply` (an envelope) and resolves with the JSON body that was sent.
  * - `until(assertion)` retries an assertion with `vi.waitFor`, rendering before each try, for
