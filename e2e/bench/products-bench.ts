@@ -208,7 +208,7 @@ async function productRuns(page: Page, api: Api, rows: number): Promise<number[]
   const index = category.child.list
     .flatMap((g) => g.child)
     .findIndex((t) => Number(t.price_type) === 2);
-  const home = page.locator('app-home-page');
+  const home = page.locator('app-category-home-page').first();
   await home.locator('app-category-strip').getByRole('tab', { name: category.name }).click();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {

@@ -173,7 +173,10 @@ describe('Users/updates.html', () => {
   });
 
   it('trims the texts before checking and keeping them', async () => {
-    assert.equal(await refusal('Users/updates.html', { uid: demo, nickname: ' \t　 ' }), '请输入名称');
+    assert.equal(
+      await refusal('Users/updates.html', { uid: demo, nickname: ' \t　 ' }),
+      '请输入名称',
+    );
     const { body } = await server.post('Users/updates.html', {
       uid: demo,
       nickname: '  新名称 ',
