@@ -12,6 +12,7 @@ import type {
 } from '../../../wire/cart';
 import type { LevelTerms } from '../../../wire/product';
 import { idOf, listOf, numberOf, recordOf, textOf, type WireId } from '../../../wire/wire-values';
+import { freightText } from '../../shops/product-frame/freight-text';
 import { attributePairs, type AttributePair } from '../../shops/product-frame/product-reply';
 
 /** A variant row of a card entry, with its own quantity. */
@@ -158,7 +159,7 @@ export function readCart(data: unknown): CartView {
     entries: listOf(reply.list)
       .map((entry) => readEntry(entry, up))
       .filter((entry): entry is CartEntryView => entry !== null),
-    freight: (numberOf(ulevel.trans) ?? 0) > 0 ? '含运费' : '不含运费',
+    freight: freightText(ulevel.trans),
     total: moneyDisplay(reply.price),
     price: numberOf(reply.price) ?? 0,
     ticket: ticket === null || ticket === undefined ? null : numberOf(ticket),

@@ -14,6 +14,7 @@ import {
   textOf,
   type Unchecked,
 } from '../../../wire/wire-values';
+import { freightText } from './freight-text';
 
 /** What both product pages show of a product reply. */
 export interface ProductFrameView {
@@ -25,8 +26,8 @@ export interface ProductFrameView {
   desc: string;
   /** Price factor of the buyer's level; 1 when the reply gives none. */
   up: number;
-  /** Whether freight is included. */
-  freight: boolean;
+  /** "含运费" or "不含运费". */
+  freight: string;
   /** Labels of the variant groups, in order. */
   groups: readonly string[];
   images: readonly string[];
@@ -55,7 +56,7 @@ export function readProductFrame(data: unknown): ProductFrameView {
     attr: stringOf(info.g_attr),
     desc: stringOf(info.g_desc),
     up: numberOf(ulevel.up) ?? 1,
-    freight: (numberOf(ulevel.trans) ?? 0) > 0,
+    freight: freightText(ulevel.trans),
     groups: listOf(reply.blank).map((entry) => textOf(recordOf<VariantGroup>(entry).catname)),
     images: listOf(group.source_url).filter(
       (url): url is string => typeof url === 'string' && url !== '',
