@@ -85,7 +85,7 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
 
   // "+" on the variant: 3 → 4, then the cart reloads with the server's new price.
   const up = posted(page, 'Carts/cartup.html');
-  await entries.nth(1).getByRole('button', { name: '+', exact: true }).click();
+  await entries.nth(1).getByRole('button', { name: '增加购买数量' }).click();
   expect(bodyOf(await up)).toEqual({ id: variant.id, nums: 4, type: 0 });
   await expect(entries.nth(1)).toContainText('购买数量：4');
   cart = await serverCart(api, uid);

@@ -88,11 +88,11 @@ test.describe('product pages', () => {
         hit,
       ),
     ).toBe(true);
-    await sheet.getByRole('button', { name: '-', exact: true }).click();
+    await sheet.getByRole('button', { name: '减少购买数量' }).click();
     await expect(sheet.getByRole('spinbutton')).toHaveValue('1');
-    await sheet.getByRole('button', { name: '+', exact: true }).click();
-    await sheet.getByRole('button', { name: '+', exact: true }).click();
-    await sheet.getByRole('button', { name: '-', exact: true }).click();
+    await sheet.getByRole('button', { name: '增加购买数量' }).click();
+    await sheet.getByRole('button', { name: '增加购买数量' }).click();
+    await sheet.getByRole('button', { name: '减少购买数量' }).click();
     await expect(sheet.getByRole('spinbutton')).toHaveValue('2');
     const total = (2 * Number(unit(second.list[0]))).toFixed(2);
     await expect(sheet.locator('.summary')).toHaveText(`已选数量：2，合计金额：${total}元`);
@@ -139,7 +139,7 @@ test.describe('product pages', () => {
     const sheet = page.locator('app-buyer-sheet');
     const lines = sheet.locator('.line');
     await expect(sheet.locator('.summary')).toHaveText('已选数量：0，合计金额：0.00元');
-    await lines.nth(0).getByRole('button', { name: '+', exact: true }).click();
+    await lines.nth(0).getByRole('button', { name: /^增加/ }).click();
     await lines.nth(2).getByRole('spinbutton').fill('3');
     await lines.nth(2).getByRole('spinbutton').press('Tab');
     await expect(sheet.locator('.summary')).toContainText('已选数量：4，');

@@ -1,4 +1,4 @@
-import type { LevelTerms } from './product';
+import type { AttributePairs, LevelTerms } from './product';
 import { endpoint } from './endpoint';
 
 /** Puts a variant (types 0) or a variant card with its lines (types 1) into the cart. */
@@ -91,15 +91,6 @@ interface CartEntryBase {
   /** The entry's total in yuan. */
   price: number;
   info: CartProductInfo;
-}
-
-export interface AttributePairs {
-  key_0: string;
-  value_0: string;
-  key_1: string;
-  value_1: string;
-  key_2: string;
-  value_2: string;
 }
 
 /** One variant of a list product. */
