@@ -106,13 +106,13 @@ test.describe('screens this version does not have', () => {
     await phone.seedStore('loginTicket', { id: 1 });
     await phone.openTabs();
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
-    await phone.screen().getByText('地址管理').click();
-    await expect(page).toHaveURL(/\/tabs\/my\/adindex/);
+    await phone.screen().getByText('帮助中心').click();
+    await expect(page).toHaveURL(/\/tabs\/my\/heindex/);
     await expect(phone.screen()).toContainText('该功能暂未开放');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await phone.screen().getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/tabs\/my$/);
-    await expect(phone.screen()).toContainText('地址管理');
+    await expect(phone.screen()).toContainText('帮助中心');
   });
 });
 
