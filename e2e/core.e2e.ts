@@ -101,7 +101,7 @@ test.describe('tab shell', () => {
 });
 
 test.describe('screens this version does not have', () => {
-  test('a push to one shows a notice with a back button instead of leaving the tab', async ({
+  test('a link to one shows a notice with a back button instead of leaving the tab', async ({
     page,
     phone,
     buyer,
@@ -109,13 +109,18 @@ test.describe('screens this version does not have', () => {
     await phone.seedStore('loginTicket', (await buyer()).session);
     await phone.openTabs();
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
-    await phone.screen().getByText('地址管理').click();
-    await expect(page).toHaveURL(/\/tabs\/my\/adindex/);
+    await expect(phone.screen()).toContainText('帮助中心');
+    // What an older or newer link names: a screen of another version.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/tabs/my/nosuchscreen');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/tabs\/my\/nosuchscreen/);
     await expect(phone.screen()).toContainText('该功能暂未开放');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await phone.screen().getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/tabs\/my$/);
-    await expect(phone.screen()).toContainText('地址管理');
+    await expect(phone.screen()).toContainText('帮助中心');
   });
 });
 

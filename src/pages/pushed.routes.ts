@@ -2,10 +2,12 @@ import { Routes } from '@angular/router';
 
 import { homeRoutes } from './home/home.routes';
 import { loginRoutes } from './login/login.routes';
+import { addrRoutes } from './my/addr/addr.routes';
 import { cartRoutes } from './my/cart/cart.routes';
 import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
 import { settingRoutes } from './my/setting/setting.routes';
+import { ticketRoutes } from './my/ticket/ticket.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 
@@ -17,8 +19,6 @@ const upcomingRoutes = [
   { path: 'orindex', loadComponent: notYetBuilt },
   { path: 'repinfos', loadComponent: notYetBuilt },
   { path: 'repindex', loadComponent: notYetBuilt },
-  { path: 'adindex', loadComponent: notYetBuilt },
-  { path: 'tiindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
 
 /**
@@ -34,6 +34,8 @@ export const pushedRoutes = [
   ...cartRoutes,
   ...settingRoutes,
   ...helpRoutes,
+  ...addrRoutes,
+  ...ticketRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

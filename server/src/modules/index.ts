@@ -1,5 +1,6 @@
 import type { ServerModule } from '../module';
 import { accountsModules } from './accounts/index';
+import { addressesModules } from './addresses/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { contentModule } from './content/content-module';
@@ -14,4 +15,5 @@ export const modules: readonly ServerModule[] = [
   ...catalogueModules,
   ...productsModules,
   contentModule,
+  ...addressesModules,
 ];
