@@ -92,8 +92,8 @@ export interface UpsetHeadRequest extends UidRequest {
   image: string;
 }
 
-/** The `data` of "Users/index.html". */
-export interface AccountData extends LicencePictures {
+/** The `data` of "Users/index.html"; each licence picture is its address, or null when none. */
+export interface AccountData extends Record<LicenceField, string | null> {
   id: number;
   phone: string;
   ac_type: number;
