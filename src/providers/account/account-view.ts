@@ -36,7 +36,13 @@ export interface AccountView {
 /** The reply's `data` as a view; null when it is no object, so the screen keeps what it shows. */
 export function readAccount(data: unknown): AccountView | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const account = recordOf<AccountData>(data);
+  return viewOf(recordOf<AccountData>(data));
+}
+
+/** What the account screens show before an account has loaded: every value empty. */
+export const NO_ACCOUNT: AccountView = viewOf({});
+
+function viewOf(account: Unchecked<AccountData>): AccountView {
   return {
     kindName: textOf(account.ac_name),
     nickname: textOf(account.nickname),
@@ -62,9 +68,6 @@ export function readAccount(data: unknown): AccountView | null {
     licences: licencesOf(account),
   };
 }
-
-/** What the account screens show before an account has loaded: every value empty. */
-export const NO_ACCOUNT: AccountView = readAccount({}) as AccountView;
 
 /** The picture to show for a picture value: a URL or data URL, or null when there is none. */
 export function pictureSrc(value: unknown): string | null {
