@@ -3,6 +3,7 @@ import { accountsModules } from './accounts/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { noticesModule } from './notices';
+import { ordersModule } from './orders/index';
 import { productsModules } from './products/index';
 
 /** Every area of the server, in the order their tables are made (accounts, with users, first). */
@@ -12,4 +13,5 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  ordersModule,
 ];

@@ -2,7 +2,8 @@ import type { ServerModule } from '../../module';
 
 /**
  * "Test/products_buyer.html" (test and demo mode only): a fresh buyer with the level terms a
- * test asks for, so each end-to-end test prices and fills its own cart.
+ * test asks for (and a credit line, for a signed merchant), so each end-to-end test prices and
+ * fills its own cart.
  */
 export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
@@ -12,6 +13,8 @@ export const testBuyersModule: ServerModule = {
       const up = fields.has('up') ? fields.number('up') : 1;
       const level = fields.optionalInt('level') ?? 1;
       const levelName = fields.optionalText('level_name') ?? '普通会员';
+      // A credit line in yuan makes the buyer a signed merchant.
+      const credit = fields.optionalInt('credit') ?? 0;
       const next = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM users').get() as {
         n: number;
       };
@@ -19,9 +22,9 @@ export const testBuyersModule: ServerModule = {
       const id = Number(
         db
           .prepare(
-            'INSERT INTO users (phone, nickname, level, level_name, up) VALUES (?, ?, ?, ?, ?)',
+            'INSERT INTO users (phone, nickname, level, level_name, up, credit) VALUES (?, ?, ?, ?, ?, ?)',
           )
-          .run(phone, `测试采购商${next.n}`, level, levelName, up).lastInsertRowid,
+          .run(phone, `测试采购商${next.n}`, level, levelName, up, credit).lastInsertRowid,
       );
       return { id };
     });
