@@ -1,3 +1,4 @@
+import type { AddressRecord } from './address';
 import type { CartData } from './cart';
 import { endpoint } from './endpoint';
 import type { OrderState } from './order-states';
@@ -8,19 +9,6 @@ import type { WireId } from './wire-values';
 export const CART_ORDER = endpoint<OrderRequest, OrderRecord>('Carts/order.html');
 /** The signed payment request of an order, ready for the payment app. */
 export const CART_ORDER_PAY = endpoint<OrderPayRequest, PaymentRequest>('Carts/order_pay.html');
-
-/** A delivery address as the checkout lists it. */
-export interface CheckoutAddress {
-  id: number;
-  name: string;
-  phone: string;
-  p_name: string;
-  c_name: string;
-  l_name: string;
-  street: string;
-  /** Above 0: the default address. */
-  def: number;
-}
 
 /** The buyer's account as far as the checkout reads it. */
 export interface CheckoutUser {
@@ -55,7 +43,7 @@ export interface CheckoutData extends CartData {
   /** The price factor of the order's invoice option. */
   ticket_fee: number;
   users: CheckoutUser;
-  adlist: CheckoutAddress[];
+  adlist: AddressRecord[];
   /** Index in `adlist` of the default address; -1 without one. */
   adef: number;
   bank_pub: { tic_1: PublicAccount; tic_2: PublicAccount };

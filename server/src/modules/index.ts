@@ -1,5 +1,6 @@
 import type { ServerModule } from '../module';
 import { accountsModules } from './accounts/index';
+import { addressesModules } from './addresses/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { noticesModule } from './notices';
@@ -13,5 +14,6 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  ...addressesModules,
   ordersModule,
 ];

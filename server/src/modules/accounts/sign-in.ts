@@ -6,7 +6,7 @@ import { FORGET, LOGIN, LOG_CODE, REG } from '../../../../src/wire/account';
 import { sessionRecord } from './account-record';
 import { hashPassword, verifyPassword } from './password';
 import { readPhone } from './phone-number';
-import { regions } from './regions';
+import { readRegion } from './region-choice';
 import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
 import { checkCode, consumeCode } from './sms-codes';
 import { accountKindName } from '../../../../src/wire/account-kinds';
@@ -28,17 +28,6 @@ function checkNewPassword(passwd: string, vipass: string, emptyMsg: string, repe
   if (passwd.length > MAX_PASSWORD) refuse(`密码长度不能超过${MAX_PASSWORD}位`);
   if (vipass === '') refuse(repeatMsg);
   if (vipass !== passwd) refuse('两次输入的密码不一致');
-}
-
-/** The region of a registration: all three levels chosen, each a child of the one before. */
-function readRegion(prov: unknown, city: unknown, label: unknown) {
-  const ids = [wholeNumberOf(prov), wholeNumberOf(city), wholeNumberOf(label)];
-  if (ids.some((id) => id === null || id === 0)) refuse('请选择所在地区');
-  const [p, c, l] = ids as number[];
-  if (!regions.isChildOf(p, 0) || !regions.isChildOf(c, p) || !regions.isChildOf(l, c)) {
-    refuse('所选地区不一致，请重新选择');
-  }
-  return { prov: p, city: c, label: l };
 }
 
 function existingUser(db: Db, phone: string) {

@@ -3,7 +3,7 @@ import type { CartData } from '../../../../src/wire/cart';
 import type { CheckoutData } from '../../../../src/wire/checkout';
 import { userById } from '../accounts/users';
 import type { PricedEntry } from '../products/cart-reply';
-import { addressesOf, defaultAddressIndex } from './buyer-addresses';
+import { addressList } from '../addresses/address-records';
 import { platformSetting } from './platform-settings';
 
 /**
@@ -17,13 +17,13 @@ export function checkoutData(
   selected: readonly PricedEntry[],
 ): CheckoutData {
   const user = userById(db, userId);
-  const adlist = addressesOf(db, userId);
+  const adlist = addressList(db, userId);
   return {
     ...cart,
     ticket_fee: selected.length > 0 ? selected[0].record.fee_percent / 100 : 1,
     users: { id: userId, nickname: user?.nickname ?? '', ac_credit: user?.credit ?? 0 },
     adlist,
-    adef: defaultAddressIndex(db, userId, adlist),
+    adef: adlist.findIndex((address) => address.def > 0),
     bank_pub: platformSetting(db, 'bank_pub'),
     bank_pri: platformSetting(db, 'bank_pri'),
   };

@@ -12,7 +12,9 @@ import {
 import { pricedEntries, type PricedEntry } from '../products/cart-reply';
 import { fenOf, yuan } from '../products/fen-price';
 import { userById } from '../accounts/users';
-import { deliveryAddress, invoiceProfile, type OrderAddress } from './buyer-addresses';
+import type { AddressRecord } from '../../../../src/wire/address';
+import { addressById } from '../addresses/address-records';
+import { invoiceProfileById } from '../addresses/invoice-profile-records';
 import { creditInUse } from './merchant-credit';
 import { onlineFen, openingState, orderRecord, ownOrder } from './order-records';
 
@@ -26,20 +28,26 @@ interface OrderPlan {
   tags: string;
   ticket: number;
   feePercent: number;
-  address: OrderAddress;
-  invoice: { profileId: number; profile: object; remark: string; mail: OrderAddress } | null;
+  address: AddressRecord;
+  invoice: { profileId: number; profile: object; remark: string; mail: AddressRecord } | null;
   sender: { name: string; phone: string; addr: string };
   entries: PricedEntry[];
   totalFen: number;
 }
 
-function blankText(fields: Fields<OrderRequest>, name: 'save_name' | 'save_phone' | 'save_addr' | 'tags' | 'ticket_tag'): string {
+function blankText(
+  fields: Fields<OrderRequest>,
+  name: 'save_name' | 'save_phone' | 'save_addr' | 'tags' | 'ticket_tag',
+): string {
   const value = fields.raw(name);
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
 /** An id field: a positive whole number, or 0 for "none chosen" ("0", absent, blank). */
-function chosenId(fields: Fields<OrderRequest>, name: 'addr_id' | 'ticket_comp' | 'ticket_addr'): number {
+function chosenId(
+  fields: Fields<OrderRequest>,
+  name: 'addr_id' | 'ticket_comp' | 'ticket_addr',
+): number {
   const value = fields.raw(name);
   if (value === undefined || value === null || value === '') return 0;
   const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
@@ -71,22 +79,22 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
     return refuse('购物车已变化，请返回购物车重新确认');
   }
 
-  const address = deliveryAddress(db, userId, chosenId(fields, 'addr_id'));
+  const address = addressById(db, userId, chosenId(fields, 'addr_id'));
   if (!address) return refuse('请选择收货地址');
 
   let invoice: OrderPlan['invoice'] = null;
   if (ticket > 0) {
     if (mode !== 3 && mode !== 4) return refuse('含税订单只能选择银行转账或签约商户');
-    const profile = invoiceProfile(db, userId, chosenId(fields, 'ticket_comp'));
+    const profile = invoiceProfileById(db, userId, chosenId(fields, 'ticket_comp'));
     if (!profile) return refuse('请选择单位资料');
-    if (ticket === 2 && !profile.special) {
+    if (ticket === 2 && Number(profile.ticket_type) !== 2) {
       return refuse('专用发票订单请选择增值税专用发票的单位资料');
     }
-    const mail = deliveryAddress(db, userId, chosenId(fields, 'ticket_addr'));
+    const mail = addressById(db, userId, chosenId(fields, 'ticket_addr'));
     if (!mail) return refuse('请选择发票及合同邮寄地址');
     invoice = {
       profileId: profile.id,
-      profile: profile.record,
+      profile,
       remark: blankText(fields, 'ticket_tag'),
       mail,
     };
@@ -110,7 +118,9 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
     if (creditFen <= 0) return refuse('您还不是签约商户，请选择其他交易模式');
     const leftFen = creditFen - creditInUse(db, userId);
     if (totalFen > leftFen) {
-      return refuse(`订单金额超出您的可用赊销额度（剩余${yuan(Math.max(leftFen, 0))}元），请选择其他交易模式`);
+      return refuse(
+        `订单金额超出您的可用赊销额度（剩余${yuan(Math.max(leftFen, 0))}元），请选择其他交易模式`,
+      );
     }
   }
   if (usesPaymentApp(mode) && onlineFen(mode, totalFen) <= 0) {
@@ -182,10 +192,38 @@ function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
   plan.entries.forEach(({ entry, fen, record }, position) => {
     if (entry.types === '0') {
       const { id: _row, gnames, gimage, market, ...attrs } = entry.list;
-      insertGoods.run(id, position, 0, record.goods_id, gnames, gimage, JSON.stringify(attrs), fenOf(market), record.nums, null, fen);
+      insertGoods.run(
+        id,
+        position,
+        0,
+        record.goods_id,
+        gnames,
+        gimage,
+        JSON.stringify(attrs),
+        fenOf(market),
+        record.nums,
+        null,
+        fen,
+      );
     } else {
-      const child = entry.list.map((row) => ({ name: row.info.name, market_fen: fenOf(row.info.market), nums: row.nums }));
-      insertGoods.run(id, position, 1, record.goods_id, entry.gnames, entry.gimage, JSON.stringify(entry.datr), null, record.nums, JSON.stringify(child), fen);
+      const child = entry.list.map((row) => ({
+        name: row.info.name,
+        market_fen: fenOf(row.info.market),
+        nums: row.nums,
+      }));
+      insertGoods.run(
+        id,
+        position,
+        1,
+        record.goods_id,
+        entry.gnames,
+        entry.gimage,
+        JSON.stringify(entry.datr),
+        null,
+        record.nums,
+        JSON.stringify(child),
+        fen,
+      );
     }
   });
   const remove = db.prepare('DELETE FROM cart_entries WHERE id = ? AND user_id = ?');
@@ -197,7 +235,12 @@ function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
  * "Carts/order.html": the buyer's selected entries become one order, priced in fen, and leave
  * the cart, all in one transaction; a refusal writes nothing.
  */
-export function createOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Url): OrderRecord {
+export function createOrder(
+  db: Db,
+  userId: number,
+  fields: Fields<OrderRequest>,
+  url: Url,
+): OrderRecord {
   return db.transaction(() => {
     const plan = planOrder(db, userId, fields, url);
     const id = writeOrder(db, userId, plan);

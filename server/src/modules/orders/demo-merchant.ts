@@ -15,5 +15,10 @@ export function seedDemoMerchant(db: Db): void {
     `INSERT INTO users (id, phone, passwd_hash, nickname, ac_type, prov, city, label, street,
        level, level_name, up, credit, manager, maphone)
      VALUES (?, ?, ?, '演示签约商户', 1, 440000, 440300, 440306, '宝安大道5010号', 2, '签约经销商', 0.95, ?, '陈经理', '0755-27000000')`,
-  ).run(DEMO_MERCHANT.id, DEMO_MERCHANT.phone, hashPassword(DEMO_MERCHANT.password), DEMO_MERCHANT.credit);
+  ).run(
+    DEMO_MERCHANT.id,
+    DEMO_MERCHANT.phone,
+    hashPassword(DEMO_MERCHANT.password),
+    DEMO_MERCHANT.credit,
+  );
 }

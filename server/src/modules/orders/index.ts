@@ -15,7 +15,9 @@ import { PLATFORM_SETTINGS_SCHEMA, seedPlatformSettings } from './platform-setti
 provideOrderCounts((db, uid) => {
   const count = (status: number) =>
     (
-      db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status = ?').get(uid, status) as {
+      db
+        .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status = ?')
+        .get(uid, status) as {
         n: number;
       }
     ).n;

@@ -59,7 +59,12 @@ function wechatRequest(db: Db, payment: PaymentRow): WechatPayRequest {
   return { ...params, sign: signParams(params, merchant.key) };
 }
 
-function alipayOrderString(db: Db, order: OrderRow, payment: PaymentRow, url: (p: string) => string): string {
+function alipayOrderString(
+  db: Db,
+  order: OrderRow,
+  payment: PaymentRow,
+  url: (p: string) => string,
+): string {
   const merchant = platformSetting(db, 'alipay');
   const params: Record<string, string> = {
     app_id: merchant.app_id,
@@ -87,7 +92,11 @@ function alipayOrderString(db: Db, order: OrderRow, payment: PaymentRow, url: (p
  * "Carts/order_pay.html": a signed request for the payment app the order chose, for what its
  * mode asks now. Each call is a payment attempt of its own; the first one notified pays.
  */
-export function paymentRequest(db: Db, order: OrderRow, url: (p: string) => string): PaymentRequest {
+export function paymentRequest(
+  db: Db,
+  order: OrderRow,
+  url: (p: string) => string,
+): PaymentRequest {
   if (order.status === -1) return refuse('订单已取消，无法支付');
   if (!isOnlineMode(order.paymode)) return refuse('该订单无需在线支付，请按订单页面的收款账户转账');
   if (order.status !== 0 || order.paid_at !== null) return refuse('订单已支付，请勿重复支付');

@@ -41,7 +41,12 @@ const PUBLIC_ACCOUNT: PublicAccount = {
 const DEMO_SETTINGS: Omit<PlatformSettings, 'wechat' | 'alipay'> = {
   bank_pub: {
     tic_1: PUBLIC_ACCOUNT,
-    tic_2: { ...PUBLIC_ACCOUNT, open_bank: '中国建设银行深圳高新园支行', cardid: '4425 0100 0035 0000 6666', open_bank_id: '105584000358' },
+    tic_2: {
+      ...PUBLIC_ACCOUNT,
+      open_bank: '中国建设银行深圳高新园支行',
+      cardid: '4425 0100 0035 0000 6666',
+      open_bank_id: '105584000358',
+    },
   },
   bank_pri: [
     {
@@ -75,7 +80,11 @@ const DEMO_SETTINGS: Omit<PlatformSettings, 'wechat' | 'alipay'> = {
 export function seedPlatformSettings(db: Db): void {
   const settings: PlatformSettings = {
     ...DEMO_SETTINGS,
-    wechat: { appid: 'wx5c1d7e0a9b3f4e21', mch_id: '1600000001', key: randomBytes(16).toString('hex') },
+    wechat: {
+      appid: 'wx5c1d7e0a9b3f4e21',
+      mch_id: '1600000001',
+      key: randomBytes(16).toString('hex'),
+    },
     alipay: { app_id: '2021000100000001', key: randomBytes(16).toString('hex') },
   };
   const insert = db.prepare('INSERT INTO platform_settings (key, value) VALUES (?, ?)');
@@ -88,8 +97,7 @@ export function platformSetting<K extends keyof PlatformSettings>(
   key: K,
 ): PlatformSettings[K] {
   const row = db.prepare('SELECT value FROM platform_settings WHERE key = ?').get(key) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   if (!row) throw new Error(`platform setting ${key} missing`);
   return JSON.parse(row.value) as PlatformSettings[K];
 }
