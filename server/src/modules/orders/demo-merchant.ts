@@ -1,6 +1,7 @@
 import type { Db } from '../../db';
 import { hashPassword } from '../accounts/password';
 import type { DemoLogin } from '../accounts/users';
+import { addAddress } from '../addresses/address-store';
 
 /** A demo buyer who is a signed merchant with a credit line, so credit orders can be tried. */
 export const DEMO_MERCHANT: DemoLogin & { credit: number } = {
@@ -21,4 +22,17 @@ export function seedDemoMerchant(db: Db): void {
     hashPassword(DEMO_MERCHANT.password),
     DEMO_MERCHANT.credit,
   );
+}
+
+/** The merchant's warehouse, its default delivery address. */
+export function seedDemoMerchantAddress(db: Db): void {
+  addAddress(db, DEMO_MERCHANT.id, {
+    name: '陈经理',
+    phone: '13800138001',
+    prov: 440000,
+    city: 440300,
+    label: 440306,
+    street: '宝安大道5010号仓库',
+    def: true,
+  });
 }

@@ -4,7 +4,7 @@ import { CART_ORDER, CART_ORDER_PAY } from '../../../../src/wire/checkout';
 import { provideOrderCounts } from '../accounts/order-counts';
 import { settleDemoPassword } from '../accounts/users';
 import { createOrder } from './create-order';
-import { DEMO_MERCHANT, seedDemoMerchant } from './demo-merchant';
+import { DEMO_MERCHANT, seedDemoMerchant, seedDemoMerchantAddress } from './demo-merchant';
 import { ORDER_SCHEMA } from './order-tables';
 import { ownOrder } from './order-records';
 import { mountPaymentNotifications } from './payment-notify';
@@ -31,6 +31,7 @@ export const ordersModule: ServerModule = {
   seed(db) {
     seedPlatformSettings(db);
     seedDemoMerchant(db);
+    seedDemoMerchantAddress(db);
   },
   register(api) {
     settleDemoPassword(api.db, api.config.mode !== 'plain', DEMO_MERCHANT);
