@@ -6,6 +6,10 @@ import type { AlipayAdapter, AlipayOutcome } from './alipay-adapter';
  * paid, 6001 cancelled, 4000 failed); a scripted failure stands for an SDK that cannot be called.
  */
 export class BrowserAlipay implements AlipayAdapter {
+  constructor() {
+    paymentSimulator();
+  }
+
   async pay(orderString: string): Promise<AlipayOutcome> {
     const answer = await paymentSimulator().pay('alipay', orderString);
     if (answer.kind === 'paid') {

@@ -17,6 +17,8 @@ export class BrowserWechat implements WechatAdapter {
   private readonly shares: { page: WechatWebPage; scene: WechatScene }[] = [];
 
   constructor() {
+    // The payment controls are there as soon as a screen that pays is.
+    paymentSimulator();
     simulatorRegister('wechat', { shared: () => this.shares.map((share) => ({ ...share })) });
   }
 

@@ -420,7 +420,9 @@ describe('CaconfirmPage', () => {
       await t.enter(checkoutReply({ ticket, users: { id: 1, ac_credit: 100 } }));
       t.chooseMode(mode);
       t.order();
-      await t.answer('Carts/order.html', { status: 1, data: { id: 88, paytype: 1 } });
+      const sent = await t.answer('Carts/order.html', { status: 1, data: { id: 88, paytype: 1 } });
+      const paymode = mode === '签约商户' ? 4 : 3;
+      expect(JSON.parse(sent)).toMatchObject({ paymode, paytype: 1, ticket });
       await vi.waitFor(() => expect(t.alert).toHaveBeenCalledWith(message, expect.anything()));
       expect(t.playMsg).toHaveBeenCalledTimes(1);
       expect(t.push).not.toHaveBeenCalled();
