@@ -1,4 +1,4 @@
-import { paymentSimulator } from '../payment/payment-simulator';
+import { paymentSimulator, type PaymentSimulator } from '../payment/payment-simulator';
 import type { AlipayAdapter, AlipayOutcome } from './alipay-adapter';
 
 /**
@@ -6,12 +6,10 @@ import type { AlipayAdapter, AlipayOutcome } from './alipay-adapter';
  * paid, 6001 cancelled, 4000 failed); a scripted failure stands for an SDK that cannot be called.
  */
 export class BrowserAlipay implements AlipayAdapter {
-  constructor() {
-    paymentSimulator();
-  }
+  constructor(private readonly payments: PaymentSimulator = paymentSimulator()) {}
 
   async pay(orderString: string): Promise<AlipayOutcome> {
-    const answer = await paymentSimulator().pay('alipay', orderString);
+    const answer = await this.payments.pay('alipay', orderString);
     if (answer.kind === 'paid') {
       return { ok: true, result: { resultStatus: '9000', memo: '', result: '{}' } };
     }

@@ -1,4 +1,4 @@
-import { paymentSimulator } from '../payment/payment-simulator';
+import { paymentSimulator, type PaymentSimulator } from '../payment/payment-simulator';
 import { simulatorRegister } from '../simulator/simulator';
 import type {
   WechatAdapter,
@@ -16,14 +16,13 @@ import type {
 export class BrowserWechat implements WechatAdapter {
   private readonly shares: { page: WechatWebPage; scene: WechatScene }[] = [];
 
-  constructor() {
-    // The payment controls are there as soon as a screen that pays is.
-    paymentSimulator();
+  // The payment controls are there as soon as a screen that pays is.
+  constructor(private readonly payments: PaymentSimulator = paymentSimulator()) {
     simulatorRegister('wechat', { shared: () => this.shares.map((share) => ({ ...share })) });
   }
 
   async pay(request: unknown): Promise<WechatPayOutcome> {
-    const answer = await paymentSimulator().pay('wechat', request);
+    const answer = await this.payments.pay('wechat', request);
     if (answer.kind === 'paid') return { ok: true, result: { errCode: 0, type: 'payResp' } };
     if (answer.kind === 'cancelled') {
       return { ok: false, reason: { errCode: -2, errStr: '用户取消' } };

@@ -35,7 +35,7 @@ interface OrderPlan {
   totalFen: number;
 }
 
-function blankText(
+function trimmedText(
   fields: Fields<OrderRequest>,
   name: 'save_name' | 'save_phone' | 'save_addr' | 'tags' | 'ticket_tag',
 ): string {
@@ -95,15 +95,15 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
     invoice = {
       profileId: profile.id,
       profile,
-      remark: blankText(fields, 'ticket_tag'),
+      remark: trimmedText(fields, 'ticket_tag'),
       mail,
     };
   }
 
   const sender = {
-    name: blankText(fields, 'save_name'),
-    phone: blankText(fields, 'save_phone'),
-    addr: blankText(fields, 'save_addr'),
+    name: trimmedText(fields, 'save_name'),
+    phone: trimmedText(fields, 'save_phone'),
+    addr: trimmedText(fields, 'save_addr'),
   };
   if (mode === 2) {
     if (!sender.name) return refuse('请填写发货人名称');
@@ -130,7 +130,7 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
     mode,
     app,
     needlist,
-    tags: blankText(fields, 'tags'),
+    tags: trimmedText(fields, 'tags'),
     ticket,
     feePercent,
     address,
