@@ -137,6 +137,17 @@ describe('Carts/index.html with type 1', () => {
     assert.ok(data.bank_pri.length >= 2 && data.bank_pri.every((a) => a.bank));
   });
 
+  it('has a demo signed merchant who logs in with the demo password and may buy on credit', async () => {
+    const login = (await ok('Index/login.html', { phone: '13800138001', passwd: 'vemor123' })) as {
+      id: number;
+      ac_credit: number;
+    };
+    assert.ok(login.ac_credit > 0);
+    const data = await checkout(login.id);
+    assert.ok(data.users.ac_credit > 0);
+    assert.equal(data.adlist[data.adef].def, 1);
+  });
+
   it('has no default index for a buyer without addresses, and an empty list with nothing selected', async () => {
     const uid = await buyer();
     const data = await checkout(uid);
