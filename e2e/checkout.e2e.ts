@@ -205,3 +205,23 @@ test('a refused order shows the server’s message and stays on the checkout', a
   await expect(checkout).toBeVisible();
   expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 0 });
 });
+
+test('on iOS a return to the app opens the order of the Alipay payment launched last', async ({
+  page,
+  phone,
+  api,
+}) => {
+  await phone.seedSimulator('platform', { os: 'ios' });
+  await phone.seedSimulator('payment', { alipay: 'cancel' });
+  const uid = await buyerWithCart(api);
+  const checkout = await openCheckout(page, phone, uid);
+  await checkout.getByTestId('app-row').click();
+  await checkout.locator('.panel').getByRole('button', { name: '支付宝支付' }).click();
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  await expectOrderDetail(page);
+  const details = page.locator('app-not-found-page');
+  await expect(details).toHaveCount(1);
+  await phone.sim('appState', 'resume');
+  await expect(details).toHaveCount(2);
+  expect(await phone.debugLog()).toContain('后台 -> 前台');
+});

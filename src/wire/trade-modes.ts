@@ -45,11 +45,6 @@ export function offeredModes(invoiced: boolean, signedMerchant: boolean): TradeM
   });
 }
 
-/** The mode an order opens in: bank transfer for an invoice order, else online payment. */
-export function openingMode(invoiced: boolean): TradeMode {
-  return invoiced ? 3 : 0;
-}
-
 /** The caption of the checkout's footer button under a mode. */
 export function orderButtonCaption(mode: TradeMode): string {
   return isOnlineMode(mode) ? '立即支付' : '生成订单';
