@@ -5,6 +5,7 @@ import type { OrderRecord, OrderRequest } from '../../../../src/wire/checkout';
 import {
   isPaymentApp,
   isTradeMode,
+  offeredModes,
   usesPaymentApp,
   type PaymentApp,
   type TradeMode,
@@ -79,12 +80,21 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
     return refuse('购物车已变化，请返回购物车重新确认');
   }
 
+  // The same modes the checkout offers: online ones without invoice, credit to signed merchants.
+  const creditFen = Math.max(0, (userById(db, userId)?.credit ?? 0) * 100);
+  if (!offeredModes(ticket > 0, creditFen > 0).includes(mode)) {
+    return refuse(
+      mode === 4 && creditFen <= 0
+        ? '您还不是签约商户，请选择其他交易模式'
+        : '含税订单只能选择银行转账或签约商户',
+    );
+  }
+
   const address = addressById(db, userId, chosenId(fields, 'addr_id'));
   if (!address) return refuse('请选择收货地址');
 
   let invoice: OrderPlan['invoice'] = null;
   if (ticket > 0) {
-    if (mode !== 3 && mode !== 4) return refuse('含税订单只能选择银行转账或签约商户');
     const profile = invoiceProfileById(db, userId, chosenId(fields, 'ticket_comp'));
     if (!profile) return refuse('请选择单位资料');
     if (ticket === 2 && Number(profile.ticket_type) !== 2) {
@@ -113,9 +123,6 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
 
   const totalFen = entries.reduce((sum, p) => sum + p.fen, 0);
   if (mode === 4) {
-    const user = userById(db, userId);
-    const creditFen = Math.max(0, (user?.credit ?? 0) * 100);
-    if (creditFen <= 0) return refuse('您还不是签约商户，请选择其他交易模式');
     const leftFen = creditFen - creditInUse(db, userId);
     if (totalFen > leftFen) {
       return refuse(
