@@ -1,12 +1,7 @@
 import { invoiceName } from '../../../../providers/price/invoice-option';
 import { moneyDisplay } from '../../../../providers/price/money-display';
 import type { AddressRecord } from '../../../../wire/address';
-import type {
-  AttributePairs,
-  CardCartEntry,
-  VariantCartEntry,
-  VariantCartRow,
-} from '../../../../wire/cart';
+import type { CardCartEntry, VariantCartEntry, VariantCartRow } from '../../../../wire/cart';
 import type {
   CheckoutData,
   CheckoutUser,
@@ -24,6 +19,7 @@ import {
   type WireId,
 } from '../../../../wire/wire-values';
 import { attributePairs, type AttributePair } from '../../../shops/product-frame/product-reply';
+import type { AttributePairs } from '../../../../wire/product';
 
 /** A variant row of a card entry, priced for the checkout. */
 export interface CheckoutRow {
