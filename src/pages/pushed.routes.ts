@@ -8,6 +8,7 @@ import { myRoutes } from './my/my.routes';
 import { settingRoutes } from './my/setting/setting.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
+import { transRoutes } from './trans/trans.routes';
 
 const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.NotFoundPage);
 
@@ -34,6 +35,7 @@ export const pushedRoutes = [
   ...cartRoutes,
   ...settingRoutes,
   ...helpRoutes,
+  ...transRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

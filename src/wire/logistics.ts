@@ -34,8 +34,8 @@ export interface LogisticsCompany {
   addr: string;
   /** The routes it serves, as one text. */
   line_trans: string;
-  /** Kilometres from the position sent, to one decimal. */
-  kilter: number;
+  /** Kilometres from the position sent, to one decimal, as text ("2.0"). */
+  kilter: string;
 }
 
 export interface TransIndexData {
@@ -72,8 +72,8 @@ export interface LogisticsOutlet {
   name: string;
   site_addr: string;
   phone: string;
-  /** Kilometres from the position sent, to one decimal. */
-  kilter: number;
+  /** Kilometres from the position sent, to one decimal, as text ("2.0"). */
+  kilter: string;
   lat: number;
   lng: number;
 }

@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import type { LogisticsCompanyInfo, LogisticsOutlet } from '../../../../src/wire/logistics';
 import { wholeNumberOf } from '../../../../src/wire/wire-values';
 import { routeTexts } from './company-routes';
-import { distanceKm, type LngLat } from './distance-km';
+import { distanceKm, kilterText, type LngLat } from './distance-km';
 
 export interface CompanyDetail {
   info: Omit<LogisticsCompanyInfo, 'source_url'> & { picture: string };
@@ -44,7 +44,8 @@ export function companyDetail(db: Db, tid: unknown, from: LngLat): CompanyDetail
       picture: `/media/trans/company/${id}.svg`,
     },
     list: outlets
-      .map((outlet) => ({ ...outlet, kilter: distanceKm(from, outlet) }))
-      .sort((a, b) => a.kilter - b.kilter),
+      .map((outlet) => ({ outlet, km: distanceKm(from, outlet) }))
+      .sort((a, b) => a.km - b.km)
+      .map(({ outlet, km }) => ({ ...outlet, kilter: kilterText(km) })),
   };
 }

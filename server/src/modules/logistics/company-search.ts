@@ -21,7 +21,10 @@ export type CompanySearch =
 type CityChoice = { kind: 'any' } | { kind: 'city'; id: number } | { kind: 'none' };
 
 /** A company of the list, its picture still a path on this server. */
-export type CompanyRow = Omit<LogisticsCompany, 'search_url'> & { picture: string };
+export type CompanyRow = Omit<LogisticsCompany, 'search_url' | 'kilter'> & {
+  picture: string;
+  kilter: number;
+};
 
 /** Reads the search from a request; each mode reads only its own fields. */
 export function searchOf(fields: Fields<TransIndexRequest>): CompanySearch {

@@ -20,3 +20,8 @@ export function distanceKm(from: LngLat, to: LngLat): number {
   const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
   return Math.round(km * 10) / 10;
 }
+
+/** A distance as the replies carry it: text with one decimal, "2.0" rather than 2. */
+export function kilterText(km: number): string {
+  return km.toFixed(1);
+}

@@ -6,6 +6,7 @@ import { drawCompanyPicture } from './company-picture';
 import { DEMO_CITIES, DEMO_COMPANIES } from './demo-logistics';
 import { departureCities, destinationsFrom, findCompanies, searchOf } from './company-search';
 import { companyDetail } from './company-detail';
+import { kilterText } from './distance-km';
 import { positionOf } from './trans-position';
 
 /** Logistics companies with their routes, departure cities and outlets. */
@@ -83,9 +84,10 @@ export const logisticsModule: ServerModule = {
       const search = searchOf(fields);
       return {
         city: departureCities(db),
-        list: findCompanies(db, search, from).map(({ picture, ...company }) => ({
+        list: findCompanies(db, search, from).map(({ picture, kilter, ...company }) => ({
           ...company,
           search_url: url(picture),
+          kilter: kilterText(kilter),
         })),
       };
     });

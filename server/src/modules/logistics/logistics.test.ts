@@ -15,7 +15,13 @@ interface Company {
   telephone: string;
   addr: string;
   line_trans: string;
-  kilter: number;
+  kilter: string;
+}
+
+/** A distance of a reply: text with one decimal, read as a number. */
+function km(kilter: string): number {
+  assert.match(kilter, /^\d+\.\d$/);
+  return Number(kilter);
 }
 
 describe('the logistics search', () => {
@@ -57,14 +63,14 @@ describe('the logistics search', () => {
       ['上海', '成都', '重庆', '杭州', '广州', '武汉'],
     );
     assert.ok(data.list.length >= 10);
-    const distances = data.list.map((company) => company.kilter);
+    const distances = data.list.map((company) => km(company.kilter));
     assert.deepEqual(
       distances,
       [...distances].sort((a, b) => a - b),
     );
     const nearest = data.list[0];
     assert.match(nearest.name, /^上海/);
-    assert.ok(nearest.kilter < 10, `${nearest.kilter}`);
+    assert.ok(km(nearest.kilter) < 10, nearest.kilter);
     assert.match(nearest.line_trans, /^上海⇄/);
     assert.ok(nearest.telephone && nearest.addr);
     const picture = await server.app.inject({ url: new URL(nearest.search_url).pathname });
@@ -75,8 +81,8 @@ describe('the logistics search', () => {
   it('measures from the position sent: from Chengdu the Chengdu companies come first', async () => {
     const list = await listOf(CHENGDU);
     assert.match(list[0].name, /成都|四川/);
-    assert.ok(list[0].kilter < 5, `${list[0].kilter}`);
-    assert.ok(list.at(-1)!.kilter > 1000);
+    assert.ok(km(list[0].kilter) < 5, list[0].kilter);
+    assert.ok(km(list.at(-1)!.kilter) > 1000);
   });
 
   it('finds a route by departure city and arrival text, with or without "市"', async () => {
@@ -189,7 +195,7 @@ describe('a logistics company in detail', () => {
         name: string;
         site_addr: string;
         phone: string;
-        kilter: number;
+        kilter: string;
         lat: number;
         lng: number;
       }[];
@@ -204,7 +210,7 @@ describe('a logistics company in detail', () => {
     assert.equal(data.list.length, 4);
     assert.equal(data.list[0].name, '恒达专线花木网点');
     assert.equal(data.list[0].kilter, company.kilter);
-    const distances = data.list.map((outlet) => outlet.kilter);
+    const distances = data.list.map((outlet) => km(outlet.kilter));
     assert.deepEqual(
       distances,
       [...distances].sort((a, b) => a - b),
@@ -217,7 +223,7 @@ describe('a logistics company in detail', () => {
       ...CHENGDU,
     });
     const far = (asText.body['data'] as typeof data).list;
-    assert.ok(far.every((outlet) => outlet.kilter > 1600));
+    assert.ok(far.every((outlet) => km(outlet.kilter) > 1600));
   });
 
   for (const tid of [9999, 0, 'x', '', null, 1.5, { id: 1 }]) {
