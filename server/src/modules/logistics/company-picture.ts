@@ -17,7 +17,7 @@ export function drawCompanyPicture(shortName: string, tone: string): string {
 <rect x="530" y="130" width="64" height="180"/><rect x="604" y="90" width="50" height="220"/><rect x="664" y="160" width="60" height="150"/>
 </g>
 <rect y="306" width="750" height="114" fill="#3a3f47"/>
-<g fill="#f5f5f5">${[0, 1, 2, 3, 4, 5, 6].map((i) => `<rect x="${i * 120 + 10}" y="360" width="64" height="8" rx="4"/>`).join('')}</g>
+<rect y="306" width="750" height="6" fill="#5a606a"/>
 <g transform="translate(219 177) scale(0.85)">
 <rect x="0" y="0" width="250" height="140" rx="10" fill="${tone}"/>
 <rect x="0" y="112" width="250" height="10" fill="#000" opacity="0.12"/>
