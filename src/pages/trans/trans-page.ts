@@ -106,16 +106,30 @@ export class TransPage {
   }
 
   protected goChangeRegion(kind: SearchKind): void {
+    const missing = kind === 1 ? this.missingRoute() : this.missingName();
+    if (missing !== null) {
+      void this.ui.alert(missing);
+      return;
+    }
     if (kind === 1) {
-      if (this.base() === '') return void this.ui.alert('请选择出发城市');
-      if (this.line() === '') return void this.ui.alert('请输入到达城市');
       this.keys.set('');
     } else {
-      if (this.keys() === '') return void this.ui.alert('输入物流简称进行查找');
       this.base.set('');
       this.line.set('');
     }
     void this.doIninit();
+  }
+
+  /** What the route search still lacks, the departure city first. */
+  private missingRoute(): string | null {
+    if (this.base() === '') return '请选择出发城市';
+    if (this.line() === '') return '请输入到达城市';
+    return null;
+  }
+
+  /** What the name search lacks: its keywords (the alert repeats the field's placeholder). */
+  private missingName(): string | null {
+    return this.keys() === '' ? '输入物流简称进行查找' : null;
   }
 
   /** A departure city was chosen: remember it and fetch the cities it serves. */
