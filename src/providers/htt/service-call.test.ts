@@ -57,6 +57,18 @@ describe('ServiceCall (the calling convention)', () => {
     expect(events).toEqual([shown]);
   });
 
+  it.each([
+    [3, '3'],
+    [null, ''],
+    [{ code: 7 }, ''],
+    [['账号', '已冻结'], ''],
+    [true, ''],
+  ])('shows a refusal whose msg is %j as %j', async (msg, shown) => {
+    outcome = { ok: true, reply: { status: 0, msg } };
+    await post({ failure: 'message' });
+    expect(events).toEqual([`alert ${shown}`]);
+  });
+
   it('shows nothing for a quiet refusal', async () => {
     outcome = { ok: true, reply: { status: 0, msg: 'x' } };
     expect(await post({ failure: 'quiet' })).toBeNull();

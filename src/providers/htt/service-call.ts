@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { Endpoint } from '../../wire/endpoint';
 import { Envelope, isSuccess } from '../../wire/envelope';
+import { recordOf, textOf } from '../../wire/wire-values';
 import { DebugLog } from '../debug-log/debug-log';
 import { UiProvider } from '../ui/ui-provider';
 import { HttProvider, TransportFailure } from './htt-provider';
@@ -56,8 +57,7 @@ export class ServiceCall {
   }
 }
 
+/** The reply's `msg` as the alert shows it: text or a number; a list or an object says nothing. */
 function messageOf(reply: unknown): string {
-  if (reply === null || typeof reply !== 'object') return '';
-  const msg = (reply as Envelope).msg;
-  return msg === undefined || msg === null ? '' : String(msg);
+  return textOf(recordOf<Envelope>(reply).msg);
 }

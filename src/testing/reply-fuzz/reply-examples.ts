@@ -1,0 +1,979 @@
+/**
+ * What each endpoint answers when all is well, as the reference server answers over its demo
+ * data (lists cut to two entries): the shapes the generated replies are mutated from.
+ */
+
+/** The success `data` of each endpoint. */
+export const REPLY_EXAMPLES: Readonly<Record<string, unknown>> = {
+  'Carts/cartadd.html': {
+    id: 'atDtkpMmzmC7bn19amTiIXShYzuh1ZJdVuNz5Fc9AgA',
+  },
+  'Carts/cartcancel.html': null,
+  'Carts/cartclear.html': null,
+  'Carts/cartdel.html': null,
+  'Carts/cartup.html': null,
+  'Carts/index.html': {
+    list: [
+      {
+        id: 'V1Zlm2Orcgq0w18ZXk0Sp7PZgWCxTjYAkInBmqdPZjU',
+        status: 1,
+        ticket: 0,
+        ticket_fee: 1,
+        nums: 3,
+        info: {
+          id: 105,
+          g_name: 'KVV控制电缆',
+          g_unit: '米',
+        },
+        types: '1',
+        price: 38.4,
+        gnames: 'KVV控制电缆 1.5mm²',
+        gimage: 'https://mall.example/media/goods/card/9.svg',
+        datr: {
+          key_0: '型号',
+          value_0: 'KVV',
+          key_1: '芯数',
+          value_1: '10芯',
+          key_2: '截面',
+          value_2: '1.5mm²',
+        },
+        s_price: '12.80~13.06',
+        list: [
+          {
+            id: 'onzE4dfGX5BNVnbo5g22l64LFBSduXEFTVRj7OjwYc8',
+            nums: 2,
+            info: {
+              id: 33,
+              name: '黑色护套',
+              market: 12.8,
+            },
+          },
+          {
+            id: '9t57caxNfA6NpLxI12fq5c10_MiVmsvjeNOhSd_kNlw',
+            nums: 1,
+            info: {
+              id: 34,
+              name: '灰色护套',
+              market: 12.8,
+            },
+          },
+        ],
+      },
+      {
+        id: 'atDtkpMmzmC7bn19amTiIXShYzuh1ZJdVuNz5Fc9AgA',
+        status: 1,
+        ticket: 0,
+        ticket_fee: 1,
+        nums: 10,
+        info: {
+          id: 101,
+          g_name: 'BV单芯铜芯线',
+          g_unit: '米',
+        },
+        types: '0',
+        price: 25,
+        list: {
+          id: 1,
+          gnames: 'BV单芯铜芯线 国标足米',
+          gimage: 'https://mall.example/media/goods/101/1/thumb.svg',
+          key_0: '规格',
+          value_0: '2.5mm²',
+          key_1: '颜色',
+          value_1: '红色',
+          key_2: '包装',
+          value_2: '100米/卷',
+          market: 2.5,
+        },
+      },
+    ],
+    ulevel: {
+      up: 1,
+      trans: 0,
+      level: 1,
+      level_name: '普通会员',
+    },
+    price: 63.4,
+    ticket: 0,
+  },
+  'Carts/order.html': {
+    id: 5001,
+    sn: 'VT202612250001',
+    paymode: 1,
+    paytype: 1,
+    ticket: 0,
+    money: 1234.5,
+    pay_money: 1234.5,
+    status: 1,
+  },
+  'Carts/order_pay.html': {
+    appid: 'wx1',
+    partnerid: '1',
+    prepayid: 'p',
+    package: 'Sign=WXPay',
+    noncestr: 'n',
+    timestamp: '1',
+    sign: 'S',
+  },
+  'Cats/index.html': {
+    cats: [
+      {
+        id: 1,
+        name: '电力电缆',
+        child: {
+          banner: [
+            {
+              source_url: 'https://mall.example/media/catalogue/banner/1.svg',
+            },
+            {
+              source_url: 'https://mall.example/media/catalogue/banner/2.svg',
+            },
+          ],
+          list: [
+            {
+              source_url: 'https://mall.example/media/catalogue/group/1.svg',
+              child: [
+                {
+                  class: 'list_line_item3',
+                  source_url: 'https://mall.example/media/catalogue/tile/1.svg',
+                  price_type: 1,
+                  id: 103,
+                  price_id: 2,
+                },
+                {
+                  class: 'list_line_item4',
+                  source_url: 'https://mall.example/media/catalogue/tile/2.svg',
+                  price_type: 2,
+                  id: 106,
+                  price_id: 5,
+                },
+              ],
+            },
+            {
+              source_url: 'https://mall.example/media/catalogue/group/2.svg',
+              child: [
+                {
+                  class: 'list_line_item2',
+                  source_url: 'https://mall.example/media/catalogue/tile/4.svg',
+                  price_type: 3,
+                  id: 0,
+                  price_id: 2,
+                },
+                {
+                  class: 'list_line_item',
+                  source_url: 'https://mall.example/media/catalogue/tile/5.svg',
+                  price_type: 3,
+                  id: 0,
+                  price_id: 5,
+                },
+              ],
+            },
+          ],
+        },
+      },
+      {
+        id: 2,
+        name: '布电线',
+        child: {
+          banner: [
+            {
+              source_url: 'https://mall.example/media/catalogue/banner/3.svg',
+            },
+          ],
+          list: [
+            {
+              source_url: 'https://mall.example/media/catalogue/group/3.svg',
+              child: [
+                {
+                  class: 'list_line_item',
+                  source_url: 'https://mall.example/media/catalogue/tile/6.svg',
+                  price_type: 2,
+                  id: 101,
+                  price_id: 1,
+                },
+                {
+                  class: 'list_line_item',
+                  source_url: 'https://mall.example/media/catalogue/tile/7.svg',
+                  price_type: 2,
+                  id: 102,
+                  price_id: 1,
+                },
+              ],
+            },
+            {
+              source_url: 'https://mall.example/media/catalogue/group/4.svg',
+              child: [
+                {
+                  class: 'list_line_item2',
+                  source_url: 'https://mall.example/media/catalogue/tile/9.svg',
+                  price_type: 2,
+                  id: 101,
+                  price_id: 1,
+                },
+                {
+                  class: 'list_line_item',
+                  source_url: 'https://mall.example/media/catalogue/tile/10.svg',
+                  price_type: 3,
+                  id: 0,
+                  price_id: 1,
+                },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+  },
+  'Cats/peis.html': {
+    cats: [
+      {
+        id: 8,
+        name: '接线端子',
+        child: {
+          banner: [
+            {
+              source_url: 'https://mall.example/media/catalogue/banner/7.svg',
+            },
+            {
+              source_url: 'https://mall.example/media/catalogue/banner/8.svg',
+            },
+          ],
+          list: [
+            {
+              source_url: 'https://mall.example/media/catalogue/group/10.svg',
+              child: [
+                {
+                  class: 'list_line_item2',
+                  source_url: 'https://mall.example/media/catalogue/tile/25.svg',
+                  price_type: 2,
+                  id: 201,
+                  price_id: 3,
+                },
+                {
+                  class: 'list_line_item',
+                  source_url: 'https://mall.example/media/catalogue/tile/26.svg',
+                  price_type: 2,
+                  id: 206,
+                  price_id: 4,
+                },
+              ],
+            },
+          ],
+        },
+      },
+      {
+        id: 9,
+        name: '电缆附件',
+        child: {
+          banner: [
+            {
+              source_url: 'https://mall.example/media/catalogue/banner/9.svg',
+            },
+          ],
+          list: [
+            {
+              source_url: 'https://mall.example/media/catalogue/group/11.svg',
+              child: [
+                {
+                  class: 'list_line_item4',
+                  source_url: 'https://mall.example/media/catalogue/tile/28.svg',
+                  price_type: 1,
+                  id: 202,
+                  price_id: 3,
+                },
+                {
+                  class: 'list_line_item4',
+                  source_url: 'https://mall.example/media/catalogue/tile/29.svg',
+                  price_type: 1,
+                  id: 205,
+                  price_id: 3,
+                },
+              ],
+            },
+            {
+              source_url: 'https://mall.example/media/catalogue/group/12.svg',
+              child: [
+                {
+                  class: 'list_line_item3',
+                  source_url: 'https://mall.example/media/catalogue/tile/30.svg',
+                  price_type: 3,
+                  id: 0,
+                  price_id: 3,
+                },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+  },
+  'Comm/mss.html': {
+    id: 7,
+    title: '发货通知',
+    context: '您的订单已发货',
+  },
+  'Core/dels/model/sys_msgs.html': null,
+  'Goods/glist.html': {
+    info: {
+      id: 101,
+      title: 'BV单芯铜芯线 BV-2.5',
+      g_name: 'BV单芯铜芯线',
+      g_unit: '米',
+      g_phone: '400-800-1001',
+      g_attr:
+        '<table style="width:100%;border-collapse:collapse;font-size:14px"><tr><th style="width:32%;text-align:left;padding:8px;b',
+      g_desc:
+        '<h3 style="font-size:16px;margin:4px 0 8px">BV单芯铜芯线 BV-2.5</h3><p style="line-height:1.7;margin:0 0 10px;color:#444">BV单',
+    },
+    ulevel: {
+      up: 1,
+      trans: 0,
+      level: 1,
+      level_name: '普通会员',
+    },
+    cat_index: 1,
+    blank: [
+      {
+        id: 1,
+        catname: '国标足米',
+      },
+      {
+        id: 2,
+        catname: '阻燃ZR型',
+      },
+    ],
+    blank_info: {
+      id: 1,
+      source_url: [
+        'https://mall.example/media/goods/101/1/1.svg',
+        'https://mall.example/media/goods/101/1/2.svg',
+      ],
+      ticket_nor: 13,
+      ticket_person: 16,
+      gnames: 'BV单芯铜芯线 国标足米',
+      goods_url: 'https://mall.example/media/goods/101/1/thumb.svg',
+    },
+    list: [
+      {
+        id: 1,
+        key_0: '规格',
+        key_1: '颜色',
+        key_2: '包装',
+        value_0: '2.5mm²',
+        value_1: '红色',
+        value_2: '100米/卷',
+        market: '2.50',
+        trans: '现货 24小时发货',
+      },
+      {
+        id: 2,
+        key_0: '规格',
+        key_1: '颜色',
+        key_2: '包装',
+        value_0: '2.5mm²',
+        value_1: '蓝色',
+        value_2: '100米/卷',
+        market: '2.50',
+        trans: '现货 24小时发货',
+      },
+    ],
+    keys: {
+      key_1: '规格',
+      key_2: '颜色',
+      key_3: '包装',
+    },
+  },
+  'Goods/gmores.html': {
+    info: {
+      id: 105,
+      title: 'KVV控制电缆 KVV-10x1.5',
+      g_name: 'KVV控制电缆',
+      g_unit: '米',
+      g_phone: '400-800-1005',
+      g_attr:
+        '<table style="width:100%;border-collapse:collapse;font-size:14px"><tr><th style="width:32%;text-align:left;padding:8px;b',
+      g_desc:
+        '<h3 style="font-size:16px;margin:4px 0 8px">KVV控制电缆 KVV-10x1.5</h3><p style="line-height:1.7;margin:0 0 10px;color:#444"',
+    },
+    ulevel: {
+      up: 1,
+      trans: 0,
+      level: 1,
+      level_name: '普通会员',
+    },
+    cat_index: 1,
+    blank: [
+      {
+        id: 12,
+        catname: '普通KVV',
+      },
+      {
+        id: 13,
+        catname: '屏蔽KVVP',
+      },
+    ],
+    blank_info: {
+      id: 12,
+      source_url: [
+        'https://mall.example/media/goods/105/1/1.svg',
+        'https://mall.example/media/goods/105/1/2.svg',
+      ],
+      ticket_nor: 13,
+      ticket_person: 16,
+      gnames: 'KVV控制电缆 普通KVV',
+      goods_url: 'https://mall.example/media/goods/105/1/thumb.svg',
+    },
+    list: [
+      {
+        id: 9,
+        gnames: 'KVV控制电缆 1.5mm²',
+        source_url: 'https://mall.example/media/goods/card/9.svg',
+        key_0: '型号',
+        key_1: '芯数',
+        key_2: '截面',
+        value_0: 'KVV',
+        value_1: '10芯',
+        value_2: '1.5mm²',
+        trans: '现货 48小时发货',
+        s_price_arr: [12.8, 13.06],
+        child: [
+          {
+            id: 33,
+            name: '黑色护套',
+            market: 12.8,
+            nums: 0,
+          },
+          {
+            id: 34,
+            name: '灰色护套',
+            market: 12.8,
+            nums: 0,
+          },
+        ],
+      },
+      {
+        id: 10,
+        gnames: 'KVV控制电缆 1.5mm²',
+        source_url: 'https://mall.example/media/goods/card/10.svg',
+        key_0: '型号',
+        key_1: '芯数',
+        key_2: '截面',
+        value_0: 'KVV',
+        value_1: '7芯',
+        value_2: '1.5mm²',
+        trans: '现货 48小时发货',
+        s_price_arr: [9.47, 9.66],
+        child: [
+          {
+            id: 36,
+            name: '黑色护套',
+            market: 9.47,
+            nums: 0,
+          },
+          {
+            id: 37,
+            name: '灰色护套',
+            market: 9.47,
+            nums: 0,
+          },
+        ],
+      },
+    ],
+  },
+  'Index/artall.html': {
+    cus_phone: '400-800-8888',
+    cus_wechat: 'VemorService',
+    cus_qrcode:
+      '<p style="text-align:center"><img src="https://mall.example/media/service/qrcode.svg" alt="客服微信二维码" width="160" height="',
+  },
+  'Index/article.html': {
+    context:
+      '<h3 style="text-align:center">Vemor通APP使用条款</h3>\n<p style="color:#666;font-size:12px;text-align:center">更新日期：2026年12月1日<',
+  },
+  'Index/forget.html': null,
+  'Index/getSmsCode.html': null,
+  'Index/helps.html': [
+    {
+      id: 1,
+      title: '如何注册与登录Vemor通',
+    },
+    {
+      id: 2,
+      title: '如何选购线缆与配套产品',
+    },
+  ],
+  'Index/helps_info.html': {
+    title: '如何注册与登录Vemor通',
+    context:
+      '<p>打开APP进入“我的”页面，按提示使用手机号获取短信验证码即可登录；首次使用请点击“新用户注册”，选择身份类型（企业单位、店铺经销或个人用户）与所在地区后完成注册。</p>\n<p>注册后也可在登录页选择“用密码登录”。忘记密码时，在密',
+  },
+  'Index/load_banner.html': {
+    version: '2026.12',
+    show: 0,
+    match: 0,
+    list: ['https://mall.example/media/welcome/1.svg', 'https://mall.example/media/welcome/2.svg'],
+  },
+  'Index/logCode.html': {
+    id: 'SWMti3p1NRB5w9-joC774XMDVLmacdQRFX4VNlFdIRE',
+    phone: '19922060606',
+    nickname: '测试采购商0606',
+    ac_type: 2,
+    ac_name: '企业单位',
+    ac_level: 1,
+    ac_level_name: '普通会员',
+    up: 1,
+    ac_credit: 0,
+    headimgurl: 'https://mall.example/media/avatar/default.svg',
+  },
+  'Index/login.html': {
+    id: 'SWMti3p1NRB5w9-joC774XMDVLmacdQRFX4VNlFdIRE',
+    phone: '19922060606',
+    nickname: '测试采购商0606',
+    ac_type: 2,
+    ac_name: '企业单位',
+    ac_level: 1,
+    ac_level_name: '普通会员',
+    up: 1,
+    ac_credit: 0,
+    headimgurl: 'https://mall.example/media/avatar/default.svg',
+  },
+  'Index/msg_info.html': {
+    id: '0ok47HgewNFDGisoetaEyvrbNm2DQQM5QcMmbGB2LOQ',
+    types: 1,
+    icon: 'ord',
+    time_zone: '2026-12-25 12:55',
+    theme: '您的订单 VM20261203001 已发货',
+    context:
+      '您购买的 BV单芯铜芯线 BV-2.5 共 5 卷已由远东电缆旗舰店发出，承运物流：德邦物流，运单号 DPK6021893374。\n预计 2-3 天送达，请保持电话畅通。',
+  },
+  'Index/msg_list.html': {
+    list: [
+      {
+        id: '0ok47HgewNFDGisoetaEyvrbNm2DQQM5QcMmbGB2LOQ',
+        types: 1,
+        icon: 'ord',
+        time_zone: '2026-12-25 12:55',
+        theme: '您的订单 VM20261203001 已发货',
+      },
+      {
+        id: 'GQA9DPj_y14lOUF0N5pYpwgmgu7zg3KmrSQk3OgLmFM',
+        types: 0,
+        icon: 'sys',
+        time_zone: '2026-12-24 14:55',
+        theme: '平台春节期间发货安排',
+      },
+    ],
+  },
+  'Index/reg.html': null,
+  'Index/region.html': [
+    {
+      id: 110000,
+      name: '北京市',
+    },
+    {
+      id: 120000,
+      name: '天津市',
+    },
+  ],
+  'Index/search.html': [
+    {
+      imgurl: 'https://mall.example/media/catalogue/goods/101.svg',
+      name: 'BV单芯铜芯线',
+      typr: 'BV-2.5',
+      types: 2,
+      source_id: 101,
+    },
+    {
+      imgurl: 'https://mall.example/media/catalogue/goods/102.svg',
+      name: 'BVR多股软铜线',
+      typr: 'BVR-4',
+      types: 2,
+      source_id: 102,
+    },
+  ],
+  'Index/sysupdate.html': null,
+  'Report/cartadd.html': {
+    id: '08FVQ43-rlkwohqJ6dKpELzN8OU2TYwR8ETTi-UEA8w',
+  },
+  'Shops/index.html': {
+    cats: [
+      {
+        id: 1,
+        name: '店铺首页',
+      },
+      {
+        id: 2,
+        name: '布电线',
+      },
+    ],
+    banner: [
+      {
+        source_url: 'https://mall.example/media/catalogue/banner/13.svg',
+      },
+      {
+        source_url: 'https://mall.example/media/catalogue/banner/14.svg',
+      },
+    ],
+    group: [
+      {
+        source_url: 'https://mall.example/media/catalogue/group/17.svg',
+        child: [
+          {
+            class: 'list_line_item3',
+            source_url: 'https://mall.example/media/catalogue/tile/44.svg',
+            price_type: '2',
+            id: 101,
+            price_id: 1,
+          },
+          {
+            class: 'list_line_item4',
+            source_url: 'https://mall.example/media/catalogue/tile/45.svg',
+            price_type: '2',
+            id: 102,
+            price_id: 1,
+          },
+        ],
+      },
+      {
+        source_url: 'https://mall.example/media/catalogue/group/18.svg',
+        child: [
+          {
+            class: 'list_line_item4',
+            source_url: 'https://mall.example/media/catalogue/tile/47.svg',
+            price_type: '3',
+            id: 0,
+            price_id: 2,
+          },
+          {
+            class: 'list_line_item4',
+            source_url: 'https://mall.example/media/catalogue/tile/48.svg',
+            price_type: '3',
+            id: 0,
+            price_id: 3,
+          },
+        ],
+      },
+    ],
+    infos: {
+      product:
+        '<h3>远东电缆旗舰店</h3><p>远东电缆旗舰店是 Vemor商城 认证商家，品牌创立于 1985 年，总部位于江苏宜兴，主营布电线 · 信号线。所售产品均为厂家原厂出品，按国家标准生产，随货附出厂检验报告。</p><p><img sr',
+      licence:
+        '<h3>资质证照</h3><p>远东电缆旗舰店已完成平台企业实名认证，以下证照经平台审核，信息真实有效。</p><p><img src="https://mall.example/media/catalogue/paper/1-licenc',
+      tickets:
+        '<h3>发票说明</h3><p>本店所有商品均可开具发票，下单时选择发票类型即可，发票随货或在订单完成后 7 个工作日内寄出。</p><ul><li><b>不开发票</b>：按商品标价结算</li><li><b>增值税普通发票</b>：按商',
+      phone: '400-800-1001',
+    },
+  },
+  'Trans/gettranso.html': [],
+  'Trans/index.html': {
+    city: [
+      {
+        id: 1,
+        name: '上海',
+      },
+      {
+        id: 2,
+        name: '成都',
+      },
+    ],
+    list: [
+      {
+        id: 4,
+        name: '上海恒达专线物流有限公司',
+        telephone: '021-5045 7788',
+        addr: '上海市浦东新区锦绣路1001号',
+        line_trans: '上海⇄广州、深圳、东莞、佛山',
+        search_url: 'https://mall.example/media/trans/company/4.svg',
+        kilter: '5.3',
+      },
+      {
+        id: 6,
+        name: '上海西行物流有限公司',
+        telephone: '021-6892 5151',
+        addr: '上海市浦东新区上南路4467号',
+        line_trans: '上海⇄西安、兰州、乌鲁木齐、重庆',
+        search_url: 'https://mall.example/media/trans/company/6.svg',
+        kilter: '5.9',
+      },
+    ],
+  },
+  'Trans/infos.html': {
+    info: {
+      name: '上海恒达专线物流有限公司',
+      base_addr: '上海市浦东新区锦绣路1001号',
+      agent_save: '支持代收货款，签收后3个工作日内返款',
+      agent_phone: '021-5045 7789',
+      telephone: '021-5045 7788',
+      line_trans: '上海⇄广州、深圳、东莞、佛山',
+      source_url: 'https://mall.example/media/trans/company/4.svg',
+    },
+    list: [
+      {
+        name: '恒达专线花木网点',
+        site_addr: '上海市浦东新区锦绣路1001号',
+        phone: '021-5045 7788',
+        lng: 121.5553,
+        lat: 31.2052,
+        kilter: '5.3',
+      },
+      {
+        name: '恒达专线康桥网点',
+        site_addr: '上海市浦东新区康桥路1100号',
+        phone: '021-5812 3366',
+        lng: 121.5836,
+        lat: 31.1458,
+        kilter: '10.0',
+      },
+    ],
+  },
+  'Users/index.html': {
+    phone: '13800138000',
+    ac_type: 2,
+    ac_name: '企业单位',
+    nickname: '演示采购商',
+    prov: 440000,
+    city: 440300,
+    label: 440305,
+    prov_name: '广东省',
+    city_name: '深圳市',
+    label_name: '南山区',
+    street: '科技园南区高新南七道18号',
+    ac_level: 1,
+    ac_level_name: '普通会员',
+    up: 1,
+    ac_credit: 0,
+    apply_check: 0,
+    manager: '王经理',
+    idcard: '',
+    maphone: '0755-86000000',
+    wechat: '',
+    email: '',
+    pic_id: null,
+    pic_back: null,
+    pic_head: null,
+    pic_cont: null,
+    headimgurl: 'https://mall.example/media/avatar/default.svg',
+    order_wait: 0,
+    order_trans: 0,
+    order_saves: 0,
+  },
+  'Users/ticket_addon.html': {
+    id: 'tQ8mZ2',
+  },
+  'Users/ticket_dels.html': null,
+  'Users/ticket_edits.html': null,
+  'Users/ticket_info.html': {
+    id: 'yqbJPOcgPW7SKcyNq-szG-hh9l72fFO8tr6fLRZszXc',
+    name: '深圳市南山电气工程有限公司（一般纳税人）',
+    tex_type: '2',
+    ticket_type: '2',
+    comp_name: '深圳市南山电气工程有限公司',
+    comp_tex: '91440300MA5F8K3X2L',
+    comp_addr: '深圳市南山区科技园科发路8号金融服务技术创新基地2栋6楼',
+    comp_tele: '0755-86005678',
+    comp_bank: '中国工商银行深圳高新园支行',
+    bank_id: '4000023209100123456',
+    bank_sn: '102584002320',
+  },
+  'Users/ticket_list.html': [
+    {
+      id: 'yqbJPOcgPW7SKcyNq-szG-hh9l72fFO8tr6fLRZszXc',
+      name: '深圳市南山电气工程有限公司（一般纳税人）',
+      tex_type: '2',
+      ticket_type: '2',
+      comp_name: '深圳市南山电气工程有限公司',
+      comp_tex: '91440300MA5F8K3X2L',
+      comp_addr: '深圳市南山区科技园科发路8号金融服务技术创新基地2栋6楼',
+      comp_tele: '0755-86005678',
+      comp_bank: '中国工商银行深圳高新园支行',
+      bank_id: '4000023209100123456',
+      bank_sn: '102584002320',
+    },
+    {
+      id: '0lgtygJQ5-74nNjd0dDnI9ywgj_GFJ23NzENe-o9Pw4',
+      name: '深圳市南山电料行（小规模纳税人）',
+      tex_type: '1',
+      ticket_type: '1',
+      comp_name: '深圳市南山电料行',
+      comp_tex: '92440300MA5G2KXR3U',
+      comp_addr: '深圳市南山区粤海街道高新南七道18号',
+      comp_tele: '0755-86001234',
+      comp_bank: '中国建设银行深圳科苑支行',
+      bank_id: '44250100003409001234',
+      bank_sn: '105584000524',
+    },
+  ],
+  'Users/uaddr_addon.html': {
+    id: 'iWWxqm-95pVFKiG5Ikzuu3cDLnf30pgcYqfi4700IJA',
+  },
+  'Users/uaddr_dels.html': null,
+  'Users/uaddr_edits.html': null,
+  'Users/uaddr_info.html': {
+    prov: [
+      {
+        id: 110000,
+        name: '北京市',
+      },
+      {
+        id: 120000,
+        name: '天津市',
+      },
+    ],
+    info: {
+      name: '王经理',
+      phone: '13800138000',
+      prov: 310000,
+      city: 310100,
+      label: 310115,
+      street: '张江镇碧波路690号电料城B栋102',
+      def: 1,
+    },
+  },
+  'Users/uaddr_list.html': [
+    {
+      id: 'kP3xQ9',
+      name: '张三',
+      phone: '13712345678',
+      p_name: '上海市',
+      c_name: '上海市',
+      l_name: '浦东新区',
+      street: '锦绣路1001号',
+      def: 1,
+    },
+  ],
+  'Users/up_check.html': null,
+  'Users/updates.html': null,
+  'Users/upset_head.html': null,
+};
+
+/** The `data` of "Carts/index.html" as the checkout asks for it (`type` 1). */
+export const CHECKOUT_EXAMPLE: unknown = {
+  list: [
+    {
+      id: 'V1Zlm2Orcgq0w18ZXk0Sp7PZgWCxTjYAkInBmqdPZjU',
+      status: 1,
+      ticket: 0,
+      ticket_fee: 1,
+      nums: 3,
+      info: {
+        id: 105,
+        g_name: 'KVV控制电缆',
+        g_unit: '米',
+      },
+      types: '1',
+      price: 38.4,
+      gnames: 'KVV控制电缆 1.5mm²',
+      gimage: 'https://mall.example/media/goods/card/9.svg',
+      datr: {
+        key_0: '型号',
+        value_0: 'KVV',
+        key_1: '芯数',
+        value_1: '10芯',
+        key_2: '截面',
+        value_2: '1.5mm²',
+      },
+      s_price: '12.80~13.06',
+      list: [
+        {
+          id: 'onzE4dfGX5BNVnbo5g22l64LFBSduXEFTVRj7OjwYc8',
+          nums: 2,
+          info: {
+            id: 33,
+            name: '黑色护套',
+            market: 12.8,
+          },
+        },
+        {
+          id: '9t57caxNfA6NpLxI12fq5c10_MiVmsvjeNOhSd_kNlw',
+          nums: 1,
+          info: {
+            id: 34,
+            name: '灰色护套',
+            market: 12.8,
+          },
+        },
+      ],
+    },
+    {
+      id: 'atDtkpMmzmC7bn19amTiIXShYzuh1ZJdVuNz5Fc9AgA',
+      status: 1,
+      ticket: 0,
+      ticket_fee: 1,
+      nums: 10,
+      info: {
+        id: 101,
+        g_name: 'BV单芯铜芯线',
+        g_unit: '米',
+      },
+      types: '0',
+      price: 25,
+      list: {
+        id: 1,
+        gnames: 'BV单芯铜芯线 国标足米',
+        gimage: 'https://mall.example/media/goods/101/1/thumb.svg',
+        key_0: '规格',
+        value_0: '2.5mm²',
+        key_1: '颜色',
+        value_1: '红色',
+        key_2: '包装',
+        value_2: '100米/卷',
+        market: 2.5,
+      },
+    },
+  ],
+  ulevel: {
+    up: 1,
+    trans: 0,
+    level: 1,
+    level_name: '普通会员',
+  },
+  price: 63.4,
+  ticket: 0,
+  ticket_fee: 1,
+  users: {
+    id: 3,
+    nickname: '测试采购商0606',
+    ac_credit: 0,
+  },
+  adlist: [],
+  adef: -1,
+  bank_pub: {
+    tic_1: {
+      name: '深圳市威摩电线电缆科技有限公司',
+      open_bank: '中国工商银行深圳科技园支行',
+      cardid: '4000 0210 0920 0188 888',
+      open_bank_id: '102584002109',
+    },
+    tic_2: {
+      name: '深圳市威摩电线电缆科技有限公司',
+      open_bank: '中国建设银行深圳高新园支行',
+      cardid: '4425 0100 0035 0000 6666',
+      open_bank_id: '105584000358',
+    },
+  },
+  bank_pri: [
+    {
+      bank: '工商银行',
+      bank_name: '中国工商银行',
+      name: '李明',
+      cardid: '6222 0240 0008 8888 888',
+      open_bank: '中国工商银行深圳南山支行',
+    },
+    {
+      bank: '建设银行',
+      bank_name: '中国建设银行',
+      name: '李明',
+      cardid: '6217 0072 0000 6666 666',
+      open_bank: '中国建设银行深圳科苑支行',
+    },
+  ],
+};
+
+/** The examples of the named endpoints, for a screen that posts to just those. */
+export function examplesOf(...paths: string[]): Record<string, unknown> {
+  return Object.fromEntries(
+    paths.map((path) => {
+      if (!(path in REPLY_EXAMPLES)) throw new Error(`no example reply for ${path}`);
+      return [path, REPLY_EXAMPLES[path]];
+    }),
+  );
+}
