@@ -1,7 +1,9 @@
 import {
+  identifiedRecordsOf,
   idOf,
   listOf,
   numberOf,
+  numericOf,
   plainTextOf,
   recordOf,
   recordsOf,
@@ -58,5 +60,27 @@ describe('the wire-value readers', () => {
     expect(listOf(OBJECT)).toEqual([]);
     expect(recordsOf([OBJECT, null, 'x', [1], { b: 2 }])).toEqual([OBJECT, { b: 2 }]);
     expect(recordsOf('x')).toEqual([]);
+  });
+
+  it('keep only the entries of a list whose id can be sent back', () => {
+    const kept = [{ id: 7 }, { id: 'k2', name: '甲' }];
+    const dropped = [{}, { id: '' }, { id: null }, { id: {} }, { id: [1] }, { id: true }];
+    expect(
+      identifiedRecordsOf<{ id: unknown }>([dropped[0], kept[0], ...dropped, kept[1]]),
+    ).toEqual(kept);
+    expect(identifiedRecordsOf<{ id: unknown }>({ id: 1 })).toEqual([]);
+  });
+
+  it.each<[unknown, number | string | undefined]>([
+    [2, 2],
+    ['1.13', '1.13'],
+    [0, 0],
+    ['', undefined],
+    ['x', undefined],
+    [null, undefined],
+    [{}, undefined],
+    [true, undefined],
+  ])('read %j as a number kept in its own type: %j', (value, read) => {
+    expect(numericOf(value)).toBe(read);
   });
 });

@@ -70,3 +70,21 @@ export function idOf(value: unknown): WireId | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;
   return undefined;
 }
+
+/**
+ * The object entries of a list member that carry an id (see `idOf`), each of shape `T`: an entry
+ * the server gave no usable id cannot be changed, chosen or deleted, so it is not shown either.
+ */
+export function identifiedRecordsOf<T extends { id: unknown }>(
+  value: unknown,
+): (Unchecked<T> & { readonly id: WireId })[] {
+  return recordsOf<T>(value).filter((record) => idOf(record.id) !== undefined) as (Unchecked<T> & {
+    readonly id: WireId;
+  })[];
+}
+
+/** A number, or text that reads as a finite number, in the JSON type it came in; else undefined. */
+export function numericOf(value: unknown): number | string | undefined {
+  const parsed = numberOf(value);
+  return parsed === undefined || !Number.isFinite(parsed) ? undefined : (value as number | string);
+}

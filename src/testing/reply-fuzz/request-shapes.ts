@@ -16,6 +16,8 @@ type FieldKind =
   | 'region' // an id, null or "" (a picker left empty)
   | 'picture' // an address, a data URL or null
   | 'list'
+  | 'default' // 0 or a boolean: the address form's default toggle
+  | 'empty' // an empty list
   | 'json'; // any JSON value
 
 type Shape = Readonly<Record<string, FieldKind | `${FieldKind}?`>>;
@@ -27,7 +29,7 @@ const ADDRESS_FORM = {
   name: 'text',
   phone: 'text',
   street: 'text',
-  def: 'flag',
+  def: 'default',
 } as const;
 
 const INVOICE_FIELDS = {
@@ -115,8 +117,8 @@ export const REQUEST_SHAPES: Readonly<Record<string, Shape>> = {
     needlist: 'flag',
     tags: 'text?',
     trade_type: 'number',
-    ticket: 'json',
-    ticket_fee: 'json',
+    ticket: 'count',
+    ticket_fee: 'count',
     ticket_comp: 'id',
     ticket_tag: 'text?',
     ticket_addr: 'id?',
@@ -147,7 +149,7 @@ export const REQUEST_SHAPES: Readonly<Record<string, Shape>> = {
   'Trans/infos.html': { tid: 'id', trnas: 'number', latitude: 'json', longitude: 'json' },
   'Index/sysupdate.html': { types: 'text' },
   'Index/artall.html': { types: 'text' },
-  'Index/helps.html': {},
+  'Index/helps.html': { '': 'empty' },
   'Index/helps_info.html': { id: 'id' },
 };
 
@@ -156,6 +158,9 @@ export function requestFault(path: string, body: unknown): string | null {
   const shape = REQUEST_SHAPES[path];
   if (shape === undefined) return `no request shape for ${path}`;
   if (body === null && Object.values(shape).every((kind) => kind.endsWith('?'))) return null;
+  if (shape[''] === 'empty') {
+    return Array.isArray(body) && body.length === 0 ? null : `${path}: the body is not []`;
+  }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return `${path}: the body is not an object`;
   }
@@ -209,6 +214,10 @@ function fits(kind: FieldKind, value: unknown): boolean {
       return value === null || typeof value === 'string';
     case 'list':
       return Array.isArray(value);
+    case 'default':
+      return value === 0 || typeof value === 'boolean';
+    case 'empty':
+      return Array.isArray(value) && value.length === 0;
     case 'json':
       return value !== undefined;
   }

@@ -11,13 +11,20 @@ import type {
   VariantCartRow,
 } from '../../../wire/cart';
 import type { LevelTerms } from '../../../wire/product';
-import { idOf, listOf, numberOf, recordOf, textOf, type WireId } from '../../../wire/wire-values';
+import {
+  identifiedRecordsOf,
+  numberOf,
+  recordOf,
+  textOf,
+  type Unchecked,
+  type WireId,
+} from '../../../wire/wire-values';
 import { freightText } from '../../shops/product-frame/freight-text';
 import { attributePairs, type AttributePair } from '../../shops/product-frame/product-reply';
 
 /** A variant row of a card entry, with its own quantity. */
 export interface CartRowView {
-  id: WireId | undefined;
+  id: WireId;
   name: string;
   /** Executed unit price as the row shows it. */
   unitPrice: string;
@@ -26,7 +33,7 @@ export interface CartRowView {
 }
 
 interface EntryViewBase {
-  id: WireId | undefined;
+  id: WireId;
   /** Whether the entry is selected (`status` above 0). */
   selected: boolean;
   /** The invoice option as a number; undefined when the reply gives none. */
@@ -93,10 +100,12 @@ function unitPrice(market: unknown, ticketFee: unknown, up: number): string {
   return moneyDisplay(price * up);
 }
 
-function baseOf(value: unknown) {
-  const entry = recordOf<CartEntry>(value);
+/** A cart entry of the reply that carries an id. */
+type IdentifiedEntry = Unchecked<CartEntry> & { readonly id: WireId };
+
+function baseOf(entry: IdentifiedEntry) {
   return {
-    id: idOf(entry.id),
+    id: entry.id,
     selected: (numberOf(entry.status) ?? 0) > 0,
     ticket: numberOf(entry.ticket),
     invoice: invoiceName(entry.ticket),
@@ -105,7 +114,7 @@ function baseOf(value: unknown) {
   };
 }
 
-function readVariantEntry(value: unknown, up: number): VariantEntryView {
+function readVariantEntry(value: IdentifiedEntry, up: number): VariantEntryView {
   const entry = recordOf<VariantCartEntry>(value);
   const variant = recordOf<VariantCartEntry['list']>(entry.list);
   return {
@@ -119,7 +128,7 @@ function readVariantEntry(value: unknown, up: number): VariantEntryView {
   };
 }
 
-function readCardEntry(value: unknown, up: number): CardEntryView {
+function readCardEntry(value: IdentifiedEntry, up: number): CardEntryView {
   const entry = recordOf<CardCartEntry>(value);
   return {
     ...baseOf(value),
@@ -129,11 +138,10 @@ function readCardEntry(value: unknown, up: number): CardEntryView {
     pairs: attributePairs(recordOf<CardCartEntry['datr']>(entry.datr)),
     sPrice: textOf(entry.s_price),
     count: textOf(entry.nums),
-    rows: listOf(entry.list).map((item) => {
-      const row = recordOf<VariantCartRow>(item);
+    rows: identifiedRecordsOf<VariantCartRow>(entry.list).map((row) => {
       const info = recordOf<VariantCartRow['info']>(row.info);
       return {
-        id: idOf(row.id),
+        id: row.id,
         name: textOf(info.name),
         unitPrice: unitPrice(info.market, entry.ticket_fee, up),
         nums: signal(textOf(row.nums)),
@@ -142,21 +150,21 @@ function readCardEntry(value: unknown, up: number): CardEntryView {
   };
 }
 
-function readEntry(value: unknown, up: number): CartEntryView | null {
-  const kind = kindOf(recordOf<CartEntry>(value).types);
+function readEntry(value: IdentifiedEntry, up: number): CartEntryView | null {
+  const kind = kindOf(value.types);
   if (kind === 0) return readVariantEntry(value, up);
   if (kind === 1) return readCardEntry(value, up);
   return null;
 }
 
-/** Reads a cart reply's `data`; entries of an unknown kind are left out. */
+/** Reads a cart reply's `data`; entries of an unknown kind or without an id are left out. */
 export function readCart(data: unknown): CartView {
   const reply = recordOf<CartData>(data);
   const ulevel = recordOf<LevelTerms>(reply.ulevel);
   const up = numberOf(ulevel.up) ?? 1;
   const ticket = reply.ticket;
   return {
-    entries: listOf(reply.list)
+    entries: identifiedRecordsOf<CartEntry>(reply.list)
       .map((entry) => readEntry(entry, up))
       .filter((entry): entry is CartEntryView => entry !== null),
     freight: freightText(ulevel.trans),

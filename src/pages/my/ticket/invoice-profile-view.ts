@@ -1,9 +1,8 @@
 import type { InvoiceProfile, InvoiceProfileFields } from '../../../wire/invoice-profile';
 import { invoiceTypeName } from '../../../wire/invoice-profile-kinds';
 import {
-  idOf,
+  identifiedRecordsOf,
   recordOf,
-  recordsOf,
   textOf,
   type Unchecked,
   type WireId,
@@ -25,7 +24,7 @@ export const EMPTY_INVOICE_FIELDS: Readonly<InvoiceProfileFields> = {
 /** An invoice profile as a list card shows it. */
 export interface InvoiceProfileView extends InvoiceProfileFields {
   /** Sent back as received. */
-  id: WireId | undefined;
+  id: WireId;
   name: string;
   /** The invoice type in words, which the card shows after "纳税类别：". */
   typeName: string;
@@ -50,11 +49,11 @@ export function readInvoiceFields(data: unknown): InvoiceProfileFields {
   return fieldsOf(recordOf<InvoiceProfile>(data));
 }
 
-/** The profiles of a list reply, in the order received. */
+/** The profiles of a list reply, in the order received; profiles without an id are skipped. */
 export function readInvoiceProfiles(data: unknown): InvoiceProfileView[] {
-  return recordsOf<InvoiceProfile>(data).map((record) => ({
+  return identifiedRecordsOf<InvoiceProfile>(data).map((record) => ({
     ...fieldsOf(record),
-    id: idOf(record.id),
+    id: record.id,
     name: textOf(record.name),
     typeName: invoiceTypeName(record.ticket_type),
   }));

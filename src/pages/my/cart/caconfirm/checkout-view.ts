@@ -13,6 +13,7 @@ import {
   idOf,
   listOf,
   numberOf,
+  numericOf,
   recordOf,
   recordsOf,
   textOf,
@@ -77,10 +78,12 @@ export interface CheckoutView {
   /** The order total as the server gave it, and in its money display. */
   price: unknown;
   priceText: string;
-  ticket: unknown;
+  /** The reply's `ticket` as sent back: a number or numeric text as received, else `invoice`. */
+  ticket: number | string;
   /** The invoice option as a number; 0 for anything that is none. */
   invoice: number;
-  ticketFee: unknown;
+  /** The reply's `ticket_fee` as received when it is a number or numeric text, else 1. */
+  ticketFee: number | string;
   /** Whether the buyer is a signed merchant (`ac_credit` above 0). */
   signedMerchant: boolean;
   addresses: AddressView[];
@@ -167,6 +170,7 @@ export function readCheckout(data: unknown): CheckoutView {
   const ulevel = recordOf<LevelTerms>(reply.ulevel);
   const up = numberOf(ulevel.up) ?? 1;
   const banks = recordOf<CheckoutData['bank_pub']>(reply.bank_pub);
+  const invoice = Math.max(numberOf(reply.ticket) ?? 0, 0);
   return {
     entries: listOf(reply.list)
       .map((entry) => readEntry(entry, up))
@@ -174,9 +178,10 @@ export function readCheckout(data: unknown): CheckoutView {
     freight: (numberOf(ulevel.trans) ?? 0) > 0,
     price: reply.price,
     priceText: moneyDisplay(reply.price),
-    ticket: reply.ticket,
-    invoice: Math.max(numberOf(reply.ticket) ?? 0, 0),
-    ticketFee: reply.ticket_fee,
+    // Sent back as received; without a number the order goes as the option the screen shows.
+    ticket: numericOf(reply.ticket) ?? invoice,
+    invoice,
+    ticketFee: numericOf(reply.ticket_fee) ?? 1,
     signedMerchant: (numberOf(recordOf<CheckoutUser>(reply.users).ac_credit) ?? 0) > 0,
     addresses: listOf(reply.adlist).map(readAddress),
     adef: numberOf(reply.adef) ?? -1,

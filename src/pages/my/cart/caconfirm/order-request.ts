@@ -10,8 +10,9 @@ export interface OrderDraft {
   online: PaymentApp;
   select: 0 | 1;
   tags: string | undefined;
-  ticket: unknown;
-  ticketFee: unknown;
+  /** Undefined until the checkout has loaded. */
+  ticket: number | string | undefined;
+  ticketFee: number | string | undefined;
   compval: WireId;
   tiktag: string | undefined;
   tikaddr: WireId | undefined;
@@ -33,8 +34,9 @@ export function orderRequest(draft: OrderDraft): OrderRequest {
     needlist: draft.select,
     ...(draft.tags === undefined ? {} : { tags: draft.tags }),
     trade_type: 0,
-    ticket: draft.ticket,
-    ticket_fee: draft.ticketFee,
+    // An order sent before the checkout has loaded carries no invoice; the server refuses it.
+    ticket: draft.ticket ?? 0,
+    ticket_fee: draft.ticketFee ?? 1,
     ticket_comp: draft.compval,
     ...(draft.tiktag === undefined ? {} : { ticket_tag: draft.tiktag }),
     ...(draft.tikaddr === undefined ? {} : { ticket_addr: draft.tikaddr }),

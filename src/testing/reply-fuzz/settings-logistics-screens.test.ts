@@ -1,0 +1,47 @@
+import { HeindexPage } from '../../pages/my/help/heindex/heindex-page';
+import { HeinfoPage } from '../../pages/my/help/heinfo/heinfo-page';
+import { SetaboutPage } from '../../pages/my/setting/setabout/setabout-page';
+import { SetcustomPage } from '../../pages/my/setting/setcustom/setcustom-page';
+import { SetindexPage } from '../../pages/my/setting/setindex/setindex-page';
+import { TransPage } from '../../pages/trans/trans-page';
+import { TrinfosPage } from '../../pages/trans/trinfos/trinfos-page';
+import { FUZZ_RUNS, FUZZ_SEED, FUZZ_TIMEOUT } from './fuzz-settings';
+import { examplesOf } from './reply-examples';
+import { ScreenUnderFuzz, fuzzScreen } from './screen-fuzz';
+
+const SCREENS: [string, ScreenUnderFuzz][] = [
+  ['settings', { component: SetindexPage, replies: examplesOf('Index/sysupdate.html') }],
+  ['about', { component: SetaboutPage, replies: examplesOf('Index/article.html') }],
+  ['customer service', { component: SetcustomPage, replies: examplesOf('Index/artall.html') }],
+  ['help centre', { component: HeindexPage, replies: examplesOf('Index/helps.html') }],
+  [
+    'help article',
+    {
+      component: HeinfoPage,
+      options: { params: { na: 1 } },
+      replies: examplesOf('Index/helps_info.html'),
+    },
+  ],
+  [
+    'logistics search',
+    { component: TransPage, replies: examplesOf('Trans/index.html', 'Trans/gettranso.html') },
+  ],
+  [
+    'logistics company',
+    {
+      component: TrinfosPage,
+      options: { params: { ids: 4, lat: 31.2, lng: 121.5 } },
+      replies: examplesOf('Trans/infos.html'),
+    },
+  ],
+];
+
+describe('settings, content and logistics screens under a misbehaving server', () => {
+  it.each(SCREENS)(
+    'the %s screen',
+    async (_name, screen) => {
+      await fuzzScreen(screen, FUZZ_RUNS, FUZZ_SEED);
+    },
+    FUZZ_TIMEOUT,
+  );
+});
