@@ -39,8 +39,9 @@ const SCREENS: [string, ScreenUnderFuzz][] = [
 describe('settings, content and logistics screens under a misbehaving server', () => {
   it.each(SCREENS)(
     'the %s screen',
-    async (_name, screen) => {
-      await fuzzScreen(screen, FUZZ_RUNS, FUZZ_SEED);
+    async (name, screen) => {
+      const figures = await fuzzScreen(screen, FUZZ_RUNS, FUZZ_SEED);
+      console.info(`fuzz ${name}: ${figures.cases} cases, ${figures.replies} replies`);
     },
     FUZZ_TIMEOUT,
   );
