@@ -3,6 +3,7 @@ import { accountsModules } from './accounts/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { contentModule } from './content/content-module';
+import { logisticsModule } from './logistics/logistics-module';
 import { noticesModule } from './notices';
 import { productsModules } from './products/index';
 
@@ -14,4 +15,5 @@ export const modules: readonly ServerModule[] = [
   ...catalogueModules,
   ...productsModules,
   contentModule,
+  logisticsModule,
 ];
