@@ -6,6 +6,7 @@ import { contentModule } from './content/content-module';
 import { logisticsModule } from './logistics/logistics-module';
 import { noticesModule } from './notices';
 import { productsModules } from './products/index';
+import { quotesModules } from './quotes/index';
 
 /** Every area of the server, in the order their tables are made (accounts, with users, first). */
 export const modules: readonly ServerModule[] = [
@@ -14,6 +15,7 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  ...quotesModules,
   contentModule,
   logisticsModule,
 ];
