@@ -6,6 +6,7 @@ import { cartRoutes } from './my/cart/cart.routes';
 import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
 import { settingRoutes } from './my/setting/setting.routes';
+import { reportRoutes } from './more/report/report.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 
@@ -15,8 +16,6 @@ const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.Not
 const upcomingRoutes = [
   { path: 'caconfirm', loadComponent: notYetBuilt },
   { path: 'orindex', loadComponent: notYetBuilt },
-  { path: 'repinfos', loadComponent: notYetBuilt },
-  { path: 'repindex', loadComponent: notYetBuilt },
   { path: 'adindex', loadComponent: notYetBuilt },
   { path: 'tiindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
@@ -34,6 +33,7 @@ export const pushedRoutes = [
   ...cartRoutes,
   ...settingRoutes,
   ...helpRoutes,
+  ...reportRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 
