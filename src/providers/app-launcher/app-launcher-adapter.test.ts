@@ -2,10 +2,7 @@ import { BrowserAppLauncher } from './browser-app-launcher';
 
 interface SimWindow {
   __vemorConfig?: Record<string, unknown>;
-  __vemor?: Record<
-    string,
-    { set(config: object): void; checked(): string[]; opened(): string[] }
-  >;
+  __vemor?: Record<string, { set(config: object): void; checked(): string[]; opened(): string[] }>;
 }
 const sim = globalThis as unknown as SimWindow;
 

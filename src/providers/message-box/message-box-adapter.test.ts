@@ -24,9 +24,9 @@ describe('the browser message box', () => {
     const first = box.show('一');
     void box.show('二');
     await first;
-    expect([...document.querySelectorAll('[role="alertdialog"] p')].map((p) => p.textContent)).toEqual(
-      ['二'],
-    );
+    expect(
+      [...document.querySelectorAll('[role="alertdialog"] p')].map((p) => p.textContent),
+    ).toEqual(['二']);
     sim.__vemor?.['messageBox'].close();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     expect(sim.__vemor?.['messageBox'].shown()).toEqual(['一', '二']);
