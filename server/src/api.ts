@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Endpoint } from '../../src/wire/endpoint';
+import { FORM_BODY_LIMIT, FORM_TOO_LARGE } from './body-limits';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { Fields } from './fields';
@@ -35,17 +36,32 @@ export interface Call<Request extends object = Record<string, unknown>> {
   userId(): number;
   /** An absolute URL on this server for a path such as "/media/banner/1.svg". */
   url(pathname: string): string;
+  /** When the request arrived, by the server's clock. */
+  now: number;
+  /** The address of the calling client, for limits per client. */
+  client: string;
 }
 
 /** Answers a request with the endpoint's reply `data`, alone or with a message. */
 export type Handler<Request extends object = Record<string, unknown>, Reply = unknown> = (
   call: Call<Request>,
-) => Reply | Success<Reply>;
+) => Reply | Success<Reply> | Promise<Reply | Success<Reply>>;
+
+/** How much an endpoint takes in, checked on the raw body before it is parsed. */
+export interface BodyRule {
+  /** Bytes at most. */
+  limit: number;
+  /** The refusal of a larger body, which the buyer can act on. */
+  tooLarge: string;
+}
 
 interface Registration {
   auth: Auth;
   handler: Handler;
+  body: BodyRule;
 }
+
+const FORM_BODY: BodyRule = { limit: FORM_BODY_LIMIT, tooLarge: FORM_TOO_LARGE };
 
 /** The API under "/Inter/": JSON envelopes, refusals as status 0, no stack traces. */
 export class Api {
@@ -61,29 +77,42 @@ export class Api {
     endpoint: Endpoint<Request, Reply>,
     auth: Auth,
     handler: Handler<NoInfer<Request>, NoInfer<Reply>>,
+    body: BodyRule = FORM_BODY,
   ): void {
-    this.register(endpoint.path, auth, handler as unknown as Handler);
+    this.register(endpoint.path, auth, handler as unknown as Handler, body);
   }
 
   /** Registers a helper such as "Test/reseed.html" that exists only in demo or test mode. */
   testOnly(path: string, handler: Handler): void {
     if (this.config.mode === 'plain') return;
-    this.register(path, 'none', handler);
+    this.register(path, 'none', handler, FORM_BODY);
   }
 
-  private register(path: string, auth: Auth, handler: Handler): void {
+  private register(path: string, auth: Auth, handler: Handler, body: BodyRule): void {
     if (this.endpoints.has(path)) throw new Error(`endpoint ${path} registered twice`);
-    this.endpoints.set(path, { auth, handler });
+    this.endpoints.set(path, { auth, handler, body });
   }
 
+  /** One route per endpoint, so that each body limit holds before anything is parsed. */
   mount(app: FastifyInstance): void {
-    app.post('/Inter/*', (request, reply) => this.handle(request, reply));
+    for (const [path, endpoint] of this.endpoints) {
+      app.post(
+        `/Inter/${path}`,
+        { bodyLimit: endpoint.body.limit, config: { tooLarge: endpoint.body.tooLarge } },
+        (request, reply) => this.handle(endpoint, request, reply),
+      );
+    }
+    app.post('/Inter/*', { bodyLimit: FORM_BODY_LIMIT }, (_request, reply) =>
+      reply.code(404).send({ status: 0, msg: '接口不存在' }),
+    );
   }
 
-  private handle(request: FastifyRequest, reply: FastifyReply): unknown {
-    const path = (request.params as { '*': string })['*'];
-    const endpoint = this.endpoints.get(path);
-    if (!endpoint) return reply.code(404).send({ status: 0, msg: '接口不存在' });
+  private async handle(
+    endpoint: Registration,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<unknown> {
+    void reply.header('Cache-Control', 'no-store');
     const body = request.body;
     const object =
       body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -104,8 +133,10 @@ export class Api {
           return uid;
         },
         url: (pathname) => `${request.protocol}://${request.host}${pathname}`,
+        now: this.config.clock.now(),
+        client: request.ip,
       };
-      const result = endpoint.handler(call);
+      const result = await endpoint.handler(call);
       return result instanceof Success
         ? { status: 1, msg: result.msg, data: result.data }
         : { status: 1, msg: '', data: result ?? null };

@@ -1,8 +1,24 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { systemClock, type Clock } from './clock';
+
 /** How the reference server was started: plain, or demo/test with the test helpers open. */
 export type ServerMode = 'plain' | 'demo' | 'test';
+
+/** Limits of the HTTP layer, in milliseconds and connections. */
+export interface HttpLimits {
+  /** Open connections at most; further ones are closed at once. */
+  maxConnections: number;
+  /** Time for a whole request, headers and body, to arrive. */
+  requestTimeoutMs: number;
+  /** Time for the request headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time a kept-alive connection may sit idle between requests. */
+  keepAliveTimeoutMs: number;
+  /** Time a connection may send and receive nothing. */
+  idleTimeoutMs: number;
+}
 
 export interface ServerConfig {
   host: string;
@@ -14,9 +30,29 @@ export interface ServerConfig {
   mode: ServerMode;
   /** Whether to log every request. */
   logRequests: boolean;
+  /** Whether the client address comes from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy: boolean;
+  http: HttpLimits;
+  clock: Clock;
 }
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const DEFAULT_HTTP_LIMITS: HttpLimits = {
+  maxConnections: 256,
+  // A picture upload over a slow mobile link still fits; a drip-fed body does not hold on.
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 20_000,
+};
+
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && text !== '' && Number.isInteger(value) && value > 0
+    ? value
+    : fallback;
+}
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const mode = env['VEMOR_MODE'];
@@ -27,5 +63,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     staticDir: path.resolve(env['VEMOR_STATIC_DIR'] || path.join(root, 'dist', 'app', 'browser')),
     mode: mode === 'demo' || mode === 'test' ? mode : 'plain',
     logRequests: env['VEMOR_LOG'] === '1',
+    trustProxy: env['VEMOR_TRUST_PROXY'] === '1',
+    http: {
+      ...DEFAULT_HTTP_LIMITS,
+      maxConnections: positive(env['VEMOR_MAX_CONNECTIONS'], DEFAULT_HTTP_LIMITS.maxConnections),
+      requestTimeoutMs:
+        positive(env['VEMOR_REQUEST_TIMEOUT'], DEFAULT_HTTP_LIMITS.requestTimeoutMs / 1000) * 1000,
+    },
+    clock: systemClock,
   };
 }

@@ -1,11 +1,18 @@
 import { buildServer } from './app';
 import { configFromEnv } from './config';
+import { DatabaseUnusable } from './db';
 
 const config = configFromEnv();
-const { app } = await buildServer(config);
-await app.listen({ host: config.host, port: config.port });
-const address = app.server.address();
-const port = typeof address === 'object' && address ? address.port : config.port;
-const shown = config.host === '0.0.0.0' ? '127.0.0.1' : config.host;
-// Tests read this line to learn the port when started with PORT=0.
-console.log(`Vemor reference server (${config.mode} mode) on http://${shown}:${port}/`);
+try {
+  const { app } = await buildServer(config);
+  await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const shown = config.host === '0.0.0.0' ? '127.0.0.1' : config.host;
+  // Tests read this line to learn the port when started with PORT=0.
+  console.log(`Vemor reference server (${config.mode} mode) on http://${shown}:${port}/`);
+} catch (error) {
+  if (!(error instanceof DatabaseUnusable)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

@@ -3,20 +3,26 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerApp } from '../app';
-import type { ServerConfig, ServerMode } from '../config';
+import { DEFAULT_HTTP_LIMITS, type HttpLimits, type ServerConfig, type ServerMode } from '../config';
+import { FakeClock } from './fake-clock';
 
 export interface TestApp extends ServerApp {
+  config: ServerConfig;
+  /** The server's clock, which stands still until the test moves it. */
+  clock: FakeClock;
   /** POSTs JSON (or no body) to "/Inter/<path>" and returns status code and parsed body. */
   post(path: string, body?: unknown): Promise<{ code: number; body: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
-/** A server on a temporary data folder, for `app.inject`. */
+/** A server on a temporary data folder (or `dataDir`), for `app.inject`. */
 export async function testServer(
   mode: ServerMode = 'test',
   staticDir: string | null = null,
+  options: { http?: Partial<HttpLimits>; dataDir?: string } = {},
 ): Promise<TestApp> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
+  const clock = new FakeClock();
   const config: ServerConfig = {
     host: '127.0.0.1',
     port: 0,
@@ -24,10 +30,15 @@ export async function testServer(
     staticDir,
     mode,
     logRequests: false,
+    trustProxy: false,
+    http: { ...DEFAULT_HTTP_LIMITS, ...options.http },
+    clock,
   };
   const server = await buildServer(config);
   return {
     ...server,
+    config,
+    clock,
     post: async (endpoint, body) => {
       const response = await server.app.inject({
         method: 'POST',

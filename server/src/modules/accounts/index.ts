@@ -1,5 +1,6 @@
 import type { ServerModule } from '../../module';
 import { articlesModule } from './articles';
+import { attemptLimitsModule } from './attempt-limits';
 import { profileModule } from './profile';
 import { regionsModule } from './regions';
 import { signInModule } from './sign-in';
@@ -10,6 +11,7 @@ import { usersModule } from './users';
 export const accountsModules: readonly ServerModule[] = [
   usersModule,
   smsCodesModule,
+  attemptLimitsModule,
   signInModule,
   regionsModule,
   articlesModule,

@@ -91,7 +91,7 @@ function drawDefaultAvatar(): string {
 /** The buyer's own account: data, changes, the role review and the avatar. */
 export const profileModule: ServerModule = {
   name: 'profile',
-  schema: '',
+  migrations: [],
   register(api) {
     api.post(USERS_INDEX, 'user', ({ db, userId, url }) => {
       const user = userById(db, userId());

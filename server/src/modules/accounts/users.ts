@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
-import { hashPassword, verifyPassword } from './password';
+import { hashPasswordBlocking, verifyPasswordBlocking } from './password';
 
 /** The demo buyer's login, for trying the app by hand in demo and test mode. */
 export const DEMO_BUYER = { id: 1, phone: '13800138000', password: 'vemor123' } as const;
@@ -57,8 +57,8 @@ function settleDemoPassword(db: Db, demo: boolean): void {
   if (!row) return;
   const set = db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?');
   if (demo && row.passwd_hash === null) {
-    set.run(hashPassword(DEMO_BUYER.password), DEMO_BUYER.id);
-  } else if (!demo && verifyPassword(DEMO_BUYER.password, row.passwd_hash)) {
+    set.run(hashPasswordBlocking(DEMO_BUYER.password), DEMO_BUYER.id);
+  } else if (!demo && verifyPasswordBlocking(DEMO_BUYER.password, row.passwd_hash)) {
     set.run(null, DEMO_BUYER.id);
   }
 }
@@ -66,7 +66,7 @@ function settleDemoPassword(db: Db, demo: boolean): void {
 /** The buyers. The demo buyer (id 1) is there on every fresh database. */
 export const usersModule: ServerModule = {
   name: 'users',
-  schema: `
+  migrations: [`
     CREATE TABLE users (
       id INTEGER PRIMARY KEY,
       phone TEXT NOT NULL UNIQUE,
@@ -94,7 +94,7 @@ export const usersModule: ServerModule = {
       headimg TEXT,
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
-  `,
+  `],
   seed(db) {
     db.prepare(
       `INSERT INTO users (id, phone, passwd_hash, nickname, ac_type, prov, city, label, street,
@@ -103,7 +103,7 @@ export const usersModule: ServerModule = {
     ).run(
       DEMO_BUYER.id,
       DEMO_BUYER.phone,
-      hashPassword(DEMO_BUYER.password),
+      hashPasswordBlocking(DEMO_BUYER.password),
       '演示采购商',
       '科技园南区高新南七道18号',
       FIRST_LEVEL.level,

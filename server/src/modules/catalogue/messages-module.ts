@@ -88,7 +88,7 @@ const DEMO_MESSAGES: readonly { types: number; theme: string; context: string; a
 /** The buyers' message centre. */
 export const messagesModule: ServerModule = {
   name: 'messages',
-  schema: `
+  migrations: [`
     CREATE TABLE messages (
       id TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -98,8 +98,7 @@ export const messagesModule: ServerModule = {
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
     CREATE INDEX messages_user ON messages (user_id, created_at);
-  `,
-  seedVersion: 1,
+  `],
   seed(db) {
     const now = Math.floor(Date.now() / 1000);
     for (const message of DEMO_MESSAGES) {

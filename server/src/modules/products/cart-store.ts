@@ -1,7 +1,13 @@
 import type { Db } from '../../db';
 import { refuse } from '../../refusal';
 import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
+import { rowById } from './goods-records';
+import { refuseUnderOneFen } from './least-fen';
+import { levelTerms } from './level-terms';
 import type { Purchase } from './purchase';
+
+/** Entries one cart holds at most: more than any order, fewer than would slow its reply. */
+export const MAX_CART_ENTRIES = 200;
 
 /** A stored cart entry. */
 export interface EntryRecord {
@@ -54,6 +60,12 @@ export function ownEntry(db: Db, id: number, userId: number | null): EntryRecord
  */
 export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): number {
   return db.transaction(() => {
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM cart_entries WHERE user_id = ?')
+      .get(userId) as { n: number };
+    if (n >= MAX_CART_ENTRIES) {
+      refuse(`购物车最多可放${MAX_CART_ENTRIES}件商品，请先结算或删除部分商品`);
+    }
     if (buyNow) {
       db.prepare('UPDATE cart_entries SET status = 0 WHERE user_id = ?').run(userId);
     } else {
@@ -97,13 +109,32 @@ export function changeQuantity(
   if (type === 0) {
     const entry = ownEntry(db, id, userId);
     if (entry.types !== 0) return refuse('购物车商品不存在');
+    const price = rowById(db, entry.logs_id);
+    if (price) {
+      const { up } = levelTerms(db, entry.user_id);
+      refuseUnderOneFen([{ quantity: nums, marketFen: price.market_fen }], entry.fee_percent, up);
+    }
     db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, id);
     return;
   }
   const row = db.prepare('SELECT * FROM cart_entry_lines WHERE id = ?').get(id) as
     EntryLineRecord | undefined;
   if (!row) return refuse('购物车商品不存在');
-  ownEntry(db, row.entry_id, userId);
+  const entry = ownEntry(db, row.entry_id, userId);
+  const lines = db
+    .prepare(
+      `SELECT l.id, l.nums, p.market_fen FROM cart_entry_lines l
+       JOIN product_lines p ON p.id = l.line_id WHERE l.entry_id = ?`,
+    )
+    .all(row.entry_id) as { id: number; nums: number; market_fen: number }[];
+  refuseUnderOneFen(
+    lines.map((line) => ({
+      quantity: line.id === id ? nums : line.nums,
+      marketFen: line.market_fen,
+    })),
+    entry.fee_percent,
+    levelTerms(db, entry.user_id).up,
+  );
   db.transaction(() => {
     db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, id);
     db.prepare(

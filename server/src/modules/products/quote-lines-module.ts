@@ -2,15 +2,16 @@ import { ok } from '../../api';
 import type { ServerModule } from '../../module';
 import { REPORT_ADD } from '../../../../src/wire/quote-line';
 import { QUOTE_LINES_SCHEMA } from './cart-tables';
+import { levelTerms } from './level-terms';
 import { readPurchase } from './purchase';
 
 /** Lines the buyer put into the quotation sheet, waiting for the sheet editor. */
 export const quoteLinesModule: ServerModule = {
   name: 'products-quote-lines',
-  schema: QUOTE_LINES_SCHEMA,
+  migrations: [QUOTE_LINES_SCHEMA],
   register(api) {
     api.post(REPORT_ADD, 'user', ({ db, fields, userId }) => {
-      const purchase = readPurchase(db, fields, 'report_logs');
+      const purchase = readPurchase(db, fields, 'report_logs', levelTerms(db, userId()).up);
       const id = db.transaction(() => {
         const lineId = Number(
           db

@@ -6,7 +6,7 @@ import type { ServerModule } from '../../module';
  */
 export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
-  schema: '',
+  migrations: [],
   register(api) {
     api.testOnly('Test/products_buyer.html', ({ db, fields }) => {
       const up = fields.has('up') ? fields.number('up') : 1;
