@@ -103,9 +103,10 @@ try {
         onlyCategories: ['performance'],
         logLevel: 'error',
       });
+      if (!result) throw new Error('Lighthouse returned no result');
       const audits = result.lhr.audits;
       results.push({
-        score: Math.round(result.lhr.categories.performance.score * 100),
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,

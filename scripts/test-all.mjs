@@ -22,8 +22,14 @@ function count(name, passed, failed) {
   console.log(`\n[${name}] ${passed} passed, ${failed} failed\n`);
 }
 
-// Lint: a failure fails the run but adds no test count.
+// Type checks, lint and formatting: a failure fails the run but adds no test count.
+for (const project of ['tsconfig.app.json', 'tsconfig.test.json', 'server', 'e2e', 'scripts']) {
+  if ((await run(npx, ['tsc', '--noEmit', '-p', project], { env })) !== 0) {
+    problems.push(`types (${project})`);
+  }
+}
 if ((await run(npx, ['ng', 'lint'], { env })) !== 0) problems.push('lint');
+if ((await run(npx, ['prettier', '--check', '.'], { env })) !== 0) problems.push('format');
 
 // Unit and component tests (Vitest through Angular's builder).
 const unitReport = path.join(reports, 'unit.json');

@@ -106,7 +106,10 @@ function replyToPaint(page: Page, endpoint: string, selector: string, count: num
               resolve(frame - replies[replies.length - 1].responseEnd);
             }),
           );
-        if (document.querySelectorAll(css).length >= wanted) return painted();
+        if (document.querySelectorAll(css).length >= wanted) {
+          painted();
+          return;
+        }
         const observer = new MutationObserver(() => {
           if (document.querySelectorAll(css).length < wanted) return;
           observer.disconnect();

@@ -7,9 +7,9 @@ export { expect };
 /** Controls for one test's phone: seeding before start, reading after. */
 export interface Phone {
   /** Seeds a store key ("CapacitorStorage.<key>" holds its JSON text) before the app loads. */
-  seedStore(key: string, value: unknown): Promise<void>;
+  seedStore(key: string, value: unknown): Promise<unknown>;
   /** Seeds a simulator's configuration (`window.__vemorConfig.<name>`) before the app loads. */
-  seedSimulator(name: string, config: unknown): Promise<void>;
+  seedSimulator(name: string, config: unknown): Promise<unknown>;
   /** Reads a store key as the app wrote it (parsed JSON; null when absent). */
   readStore(key: string): Promise<unknown>;
   /** Calls a simulator control, e.g. sim('notifications', 'scheduled'). */

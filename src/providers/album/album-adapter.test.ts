@@ -1,4 +1,5 @@
-import { ALBUM_OPTIONS, NativeAlbum } from './album-adapter';
+import { ALBUM_OPTIONS } from './album-adapter';
+import { NativeAlbum } from './native-album';
 import { BrowserAlbum } from './browser-album';
 
 interface AlbumControls {

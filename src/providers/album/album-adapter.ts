@@ -1,15 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import {
-  Camera,
-  CameraResultType,
-  CameraSource,
-  type CameraPlugin,
-  type ImageOptions,
-} from '@capacitor/camera';
+import { CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
 
-import { pickedImage } from '../picked-image/picked-image';
 import { BrowserAlbum } from './browser-album';
+import { NativeAlbum } from './native-album';
 
 /**
  * The option set of every picked picture: from the saved photos, JPEG at quality 70, editable
@@ -31,23 +25,6 @@ export abstract class AlbumAdapter {
    * null when the buyer cancelled or the picker failed.
    */
   abstract pickPhoto(): Promise<string | null>;
-}
-
-export class NativeAlbum extends AlbumAdapter {
-  constructor(private readonly camera: Pick<CameraPlugin, 'getPhoto'> = Camera) {
-    super();
-  }
-
-  async pickPhoto(): Promise<string | null> {
-    try {
-      // getPhoto is the one call that still returns Base64 and saves to the album in one go.
-      const photo = await this.camera.getPhoto(ALBUM_OPTIONS);
-      return photo.base64String ? pickedImage(photo.base64String) : null;
-    } catch {
-      // The plugin rejects on cancel as on failure; either way nothing was picked.
-      return null;
-    }
-  }
 }
 
 function createAlbum(): AlbumAdapter {

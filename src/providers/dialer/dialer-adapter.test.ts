@@ -1,4 +1,4 @@
-import { BrowserDialer } from './dialer-adapter';
+import { BrowserDialer } from './browser-dialer';
 
 interface SimWindow {
   __vemorConfig?: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { BrowserLocation } from './location-adapter';
+import { BrowserLocation } from './browser-location';
 
 interface SimWindow {
   __vemorConfig?: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { BrowserPermissions, PermissionCall } from './permissions-adapter';
+import { BrowserPermissions, PermissionCall } from './browser-permissions';
 
 interface SimWindow {
   __vemorConfig?: Record<string, unknown>;
