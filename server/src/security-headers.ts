@@ -11,7 +11,8 @@ export function securityHeaders(csp: string | null): Record<string, string> {
 }
 
 /** For replies that are not the app: data and pictures run nothing and show in no frame. */
-const NOTHING_POLICY = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
+const NOTHING_POLICY =
+  "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
 /**
  * The app's policy: its own scripts and the inline ones its index.html carries (by hash), inline
@@ -47,8 +48,8 @@ export function inlineScriptHashes(html: string): { scripts: string[]; handlers:
   const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([^]*?)<\/script>/gi)]
     .map((match) => match[1])
     .filter((body) => body.trim() !== '');
-  const handlers = [...html.matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)].map(
-    (match) => decodeEntities(match[1] ?? match[2]),
+  const handlers = [...html.matchAll(/\son[a-z]+\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)].map((match) =>
+    decodeEntities(match[1] ?? match[2]),
   );
   return { scripts: unique(scripts.map(hashOf)), handlers: unique(handlers.map(hashOf)) };
 }

@@ -15,7 +15,8 @@ export function createNotice(db: Db, uid: number, title: string, context: string
 
 export const noticesModule: ServerModule = {
   name: 'notices',
-  migrations: [`
+  migrations: [
+    `
     CREATE TABLE notices (
       id INTEGER PRIMARY KEY,
       uid INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -25,7 +26,8 @@ export const noticesModule: ServerModule = {
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
     CREATE INDEX notices_pending ON notices (uid, delivered);
-  `],
+  `,
+  ],
   register(api) {
     // msg counts the pending notices; data is the oldest, now delivered.
     api.post(NOTICES, 'user', ({ db, userId }) => {

@@ -3,7 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerApp } from '../app';
-import { DEFAULT_HTTP_LIMITS, type HttpLimits, type ServerConfig, type ServerMode } from '../config';
+import {
+  DEFAULT_HTTP_LIMITS,
+  type HttpLimits,
+  type ServerConfig,
+  type ServerMode,
+} from '../config';
 import { FakeClock } from './fake-clock';
 
 export interface TestApp extends ServerApp {

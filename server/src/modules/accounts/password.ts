@@ -55,7 +55,11 @@ function parse(stored: string | null): Params {
 }
 
 function matches(params: Params, actual: Buffer): boolean {
-  return params.key !== null && params.key.length === actual.length && timingSafeEqual(params.key, actual);
+  return (
+    params.key !== null &&
+    params.key.length === actual.length &&
+    timingSafeEqual(params.key, actual)
+  );
 }
 
 /**

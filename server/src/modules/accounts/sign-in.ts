@@ -76,7 +76,14 @@ export const signInModule: ServerModule = {
       if (passwd === '') refuse('请输入密码');
       if (passwd.length > MAX_PASSWORD) refuse('手机号或密码错误');
       // Counted as failed before the check, so guesses sent all at once are counted too.
-      refuseWhileWaiting(db, [[PASSWORD_PER_PHONE, phone], [PASSWORD_PER_CLIENT, client]], now);
+      refuseWhileWaiting(
+        db,
+        [
+          [PASSWORD_PER_PHONE, phone],
+          [PASSWORD_PER_CLIENT, client],
+        ],
+        now,
+      );
       recordFailure(db, PASSWORD_PER_PHONE, phone, now);
       recordFailure(db, PASSWORD_PER_CLIENT, client, now);
       const user = userByPhone(db, phone);

@@ -66,7 +66,8 @@ function settleDemoPassword(db: Db, demo: boolean): void {
 /** The buyers. The demo buyer (id 1) is there on every fresh database. */
 export const usersModule: ServerModule = {
   name: 'users',
-  migrations: [`
+  migrations: [
+    `
     CREATE TABLE users (
       id INTEGER PRIMARY KEY,
       phone TEXT NOT NULL UNIQUE,
@@ -94,7 +95,8 @@ export const usersModule: ServerModule = {
       headimg TEXT,
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
-  `],
+  `,
+  ],
   seed(db) {
     db.prepare(
       `INSERT INTO users (id, phone, passwd_hash, nickname, ac_type, prov, city, label, street,

@@ -88,7 +88,8 @@ const DEMO_MESSAGES: readonly { types: number; theme: string; context: string; a
 /** The buyers' message centre. */
 export const messagesModule: ServerModule = {
   name: 'messages',
-  migrations: [`
+  migrations: [
+    `
     CREATE TABLE messages (
       id TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -98,7 +99,8 @@ export const messagesModule: ServerModule = {
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
     CREATE INDEX messages_user ON messages (user_id, created_at);
-  `],
+  `,
+  ],
   seed(db) {
     const now = Math.floor(Date.now() / 1000);
     for (const message of DEMO_MESSAGES) {

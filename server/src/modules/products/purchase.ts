@@ -67,7 +67,11 @@ export function readPurchase(
     if (!row) return refuse('商品规格不存在');
     const group = belongs(row.group_id);
     const nums = positiveQuantity(fields.raw('nums'));
-    refuseUnderOneFen([{ quantity: nums, marketFen: row.market_fen }], feePercent(group, ticket), up);
+    refuseUnderOneFen(
+      [{ quantity: nums, marketFen: row.market_fen }],
+      feePercent(group, ticket),
+      up,
+    );
     return {
       goods,
       group,
