@@ -17,6 +17,12 @@ export interface TestApp extends ServerApp {
   clock: FakeClock;
   /** POSTs JSON (or no body) to "/Inter/<path>" and returns status code and parsed body. */
   post(path: string, body?: unknown): Promise<{ code: number; body: Record<string, unknown> }>;
+  /** `post` from the client at `address`. */
+  postFrom(
+    address: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ code: number; body: Record<string, unknown> }>;
   close(): Promise<void>;
 }
 
@@ -40,19 +46,22 @@ export async function testServer(
     clock,
   };
   const server = await buildServer(config);
+  const postFrom = async (address: string, endpoint: string, body?: unknown) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: `/Inter/${endpoint}`,
+      headers: { 'content-type': 'application/json' },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+      remoteAddress: address,
+    });
+    return { code: response.statusCode, body: response.json() as Record<string, unknown> };
+  };
   return {
     ...server,
     config,
     clock,
-    post: async (endpoint, body) => {
-      const response = await server.app.inject({
-        method: 'POST',
-        url: `/Inter/${endpoint}`,
-        headers: { 'content-type': 'application/json' },
-        payload: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { code: response.statusCode, body: response.json() as Record<string, unknown> };
-    },
+    post: (endpoint, body) => postFrom('127.0.0.1', endpoint, body),
+    postFrom,
     close: async () => {
       await server.app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
