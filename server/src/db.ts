@@ -28,23 +28,26 @@ export function openDatabase(dataDir: string, modules: readonly ServerModule[]):
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DATABASE_FILE);
   let db: Db | undefined;
+  let plan: Plan;
   try {
     db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
     const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
     if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
       throw new Error(problems.map((row) => row.quick_check).join('; '));
     }
+    plan = planOf(db, file, modules);
   } catch (error) {
     db?.close();
-    throw unreadable(file, error);
+    throw error instanceof DatabaseUnusable ? error : unreadable(file, error);
   }
   try {
-    migrate(db, file, modules);
+    // Only now is anything written: even the journal mode is kept in the file.
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db, modules, plan);
   } catch (error) {
     db.close();
-    throw error instanceof DatabaseUnusable ? error : unreadable(file, error);
+    throw unreadable(file, error);
   }
   return db;
 }
@@ -52,45 +55,60 @@ export function openDatabase(dataDir: string, modules: readonly ServerModule[]):
 function unreadable(file: string, error: unknown): DatabaseUnusable {
   const reason = error instanceof Error ? error.message : String(error);
   return new DatabaseUnusable(
-    `The database ${file} cannot be read (${reason}). The server did not start and left the ` +
-      'file as it is: restore it from a backup, or move it away to start with a new database.',
+    `The database ${file} cannot be read (${reason}). ${LEFT_ALONE} Restore it from a backup, ` +
+      'or move it away to start with a new database.',
   );
 }
 
-function migrate(db: Db, file: string, modules: readonly ServerModule[]): void {
-  db.transaction(() => {
-    const fresh = userTables(db).length === 0;
-    if (!tableExists(db, VERSIONS_TABLE)) {
-      if (!fresh && !tableExists(db, LEGACY_META_TABLE)) {
-        throw new DatabaseUnusable(
-          `${file} holds tables this server did not make. The server did not start and left ` +
-            'the file as it is.',
-        );
-      }
-      db.exec(`CREATE TABLE ${VERSIONS_TABLE} (module TEXT PRIMARY KEY, version INTEGER NOT NULL)`);
-      if (!fresh) adoptLegacy(db, file, modules);
+const LEFT_ALONE = 'The server did not start and left the file as it is.';
+
+/** What opening a database will do, worked out before anything is written. */
+interface Plan {
+  /** Whether the database has no tables yet, so it gets the demo data. */
+  fresh: boolean;
+  /** The step each module has reached. */
+  versions: Map<string, number>;
+}
+
+function planOf(db: Db, file: string, modules: readonly ServerModule[]): Plan {
+  const tables = userTables(db);
+  if (tables.length === 0) return { fresh: true, versions: new Map() };
+  let versions: Map<string, number>;
+  if (tables.includes(VERSIONS_TABLE)) {
+    const rows = db.prepare(`SELECT module, version FROM ${VERSIONS_TABLE}`).all() as Versioned[];
+    versions = new Map(rows.map((row) => [row.module, row.version]));
+  } else if (tables.includes(LEGACY_META_TABLE)) {
+    versions = legacyVersions(db, file, modules);
+  } else {
+    throw new DatabaseUnusable(`${file} holds tables this server did not make. ${LEFT_ALONE}`);
+  }
+  for (const module of modules) {
+    const at = versions.get(module.name) ?? 0;
+    if (at > module.migrations.length) {
+      throw new DatabaseUnusable(
+        `${file} was written by a newer server (${module.name} at step ${at}, this server ` +
+          `knows ${module.migrations.length}). ${LEFT_ALONE}`,
+      );
     }
-    const stored = new Map(
-      (db.prepare(`SELECT module, version FROM ${VERSIONS_TABLE}`).all() as Versioned[]).map(
-        (row) => [row.module, row.version],
-      ),
+  }
+  return { fresh: false, versions };
+}
+
+function migrate(db: Db, modules: readonly ServerModule[], plan: Plan): void {
+  db.transaction(() => {
+    db.exec(
+      `CREATE TABLE IF NOT EXISTS ${VERSIONS_TABLE} (module TEXT PRIMARY KEY, version INTEGER NOT NULL)`,
     );
     const record = db.prepare(
       `INSERT INTO ${VERSIONS_TABLE} (module, version) VALUES (?, ?)
        ON CONFLICT (module) DO UPDATE SET version = excluded.version`,
     );
     for (const module of modules) {
-      const from = stored.get(module.name) ?? 0;
-      if (from > module.migrations.length) {
-        throw new DatabaseUnusable(
-          `${file} was written by a newer server (${module.name} at step ${from}, this server ` +
-            `knows ${module.migrations.length}). The server did not start and left the file as it is.`,
-        );
-      }
+      const from = plan.versions.get(module.name) ?? 0;
       module.migrations.slice(from).forEach((step) => run(db, step));
       record.run(module.name, module.migrations.length);
     }
-    if (fresh) for (const module of modules) module.seed?.(db);
+    if (plan.fresh) for (const module of modules) module.seed?.(db);
   })();
 }
 
@@ -108,8 +126,12 @@ function run(db: Db, step: Migration): void {
  * A database made before numbered migrations has every table of each module's first step, or
  * none of them for a module that came later.
  */
-function adoptLegacy(db: Db, file: string, modules: readonly ServerModule[]): void {
-  const insert = db.prepare(`INSERT INTO ${VERSIONS_TABLE} (module, version) VALUES (?, 1)`);
+function legacyVersions(
+  db: Db,
+  file: string,
+  modules: readonly ServerModule[],
+): Map<string, number> {
+  const versions = new Map<string, number>();
   for (const module of modules) {
     const first = module.migrations[0];
     if (first === undefined) continue;
@@ -118,12 +140,13 @@ function adoptLegacy(db: Db, file: string, modules: readonly ServerModule[]): vo
     if (present.length === 0 && tables.length > 0) continue;
     if (present.length < tables.length) {
       throw new DatabaseUnusable(
-        `${file} has only some of the tables of ${module.name} (${present.join(', ')}). The ` +
-          'server did not start and left the file as it is.',
+        `${file} has only some of the tables of ${module.name} (${present.join(', ')}). ` +
+          LEFT_ALONE,
       );
     }
-    insert.run(module.name);
+    versions.set(module.name, 1);
   }
+  return versions;
 }
 
 function tablesCreatedBy(sql: string): string[] {

@@ -15,7 +15,13 @@ const JPEG = await drawn(40, 30, 'jpeg');
 const PNG = await drawn(30, 40, 'png');
 const GIF = await drawn(4, 4, 'gif');
 const NOISE = await sharp({
-  create: { width: 64, height: 64, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } },
+  create: {
+    width: 64,
+    height: 64,
+    channels: 3,
+    background: '#808080',
+    noise: { type: 'gaussian', mean: 128, sigma: 40 },
+  },
 })
   .jpeg()
   .toBuffer();
