@@ -43,6 +43,9 @@ export function openDatabase(dataDir: string, modules: readonly ServerModule[]):
   try {
     // Only now is anything written: even the journal mode is kept in the file.
     db.pragma('journal_mode = WAL');
+    // With the write-ahead log, a commit survives the server's crash without waiting for the
+    // disk; only a power cut can lose the last moments, never the file's consistency.
+    db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     migrate(db, modules, plan);
   } catch (error) {

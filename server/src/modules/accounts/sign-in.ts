@@ -84,14 +84,18 @@ export const signInModule: ServerModule = {
         ],
         now,
       );
-      recordFailure(db, PASSWORD_PER_PHONE, phone, now);
-      recordFailure(db, PASSWORD_PER_CLIENT, client, now);
+      db.transaction(() => {
+        recordFailure(db, PASSWORD_PER_PHONE, phone, now);
+        recordFailure(db, PASSWORD_PER_CLIENT, client, now);
+      })();
       const user = userByPhone(db, phone);
       // One answer for an unknown phone and a wrong password: the reply tells nobody which.
       const matches = await verifyPassword(passwd, user?.passwd_hash ?? null);
       if (!matches || !user) return refuse('手机号或密码错误');
-      clearFailures(db, PASSWORD_PER_PHONE, phone);
-      forgiveFailure(db, PASSWORD_PER_CLIENT, client);
+      db.transaction(() => {
+        clearFailures(db, PASSWORD_PER_PHONE, phone);
+        forgiveFailure(db, PASSWORD_PER_CLIENT, client);
+      })();
       return ok(sessionRecord(user, url), '登录成功');
     });
 
