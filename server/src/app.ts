@@ -17,6 +17,9 @@ export interface ServerApp {
   db: Db;
 }
 
+/** Data and pictures, which run nothing; every other path is the app or one of its files. */
+const NOT_THE_APP = /^\/(?:Inter|files|media)\//;
+
 /** Hashed build files never change under their name; everything else is revalidated. */
 const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css|woff2?)$/;
 
@@ -54,10 +57,11 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   });
   app.setErrorHandler(answerError);
 
+  // By path rather than by type: a 304 for index.html has no type but sets the policy anew.
   const policy = appPolicyOf(config.staticDir);
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    void reply.headers(securityHeaders(type.startsWith('text/html') ? policy : null));
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const data = NOT_THE_APP.test(request.url);
+    void reply.headers(securityHeaders(data ? null : policy));
     done(null, payload);
   });
 
