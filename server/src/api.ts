@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Endpoint } from '../../src/wire/endpoint';
 import { FORM_BODY_LIMIT, FORM_TOO_LARGE } from './body-limits';
+import { clientKey } from './client-address';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { Fields } from './fields';
@@ -38,7 +39,7 @@ export interface Call<Request extends object = Record<string, unknown>> {
   url(pathname: string): string;
   /** When the request arrived, by the server's clock. */
   now: number;
-  /** The address of the calling client, for limits per client. */
+  /** The calling client (its address, or its IPv6 network), for limits per client. */
   client: string;
 }
 
@@ -134,7 +135,7 @@ export class Api {
         },
         url: (pathname) => `${request.protocol}://${request.host}${pathname}`,
         now: this.config.clock.now(),
-        client: request.ip,
+        client: clientKey(request.ip),
       };
       const result = await endpoint.handler(call);
       return result instanceof Success

@@ -27,7 +27,7 @@ export const SEND_LIMITS = {
   perClientDaily: 50,
   /** Codes to all phones together. */
   perMinute: 30,
-  daily: 1000,
+  daily: 300,
 } as const;
 
 // Codes are kept as keyed digests: a copy of the database does not reveal live codes.
