@@ -182,6 +182,8 @@ test.describe('accounts', () => {
     let screen = await openLoginFromGate(page, phone);
     await screen.getByRole('button', { name: '<用密码登录' }).click();
     screen = phone.screen();
+    // The code login screen below has a "手机号" field too: type once the pushed screen is on top.
+    await expect(screen.getByRole('button', { name: '<验证码登录' })).toBeVisible();
     await screen.getByLabel('手机号').fill(mobile);
     await screen.getByRole('button', { name: '忘记密码？' }).click();
 

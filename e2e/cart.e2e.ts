@@ -1,16 +1,16 @@
 import { MIXED_INVOICE_TEXT } from '../src/wire/cart';
 import { expect, test, type Fixtures } from './support/fixtures';
-import { bodyOf, confirmAlert, newBuyer, posted } from './products-journey';
+import { bodyOf, confirmAlert, posted } from './products-journey';
 
 type Api = Fixtures['api'];
 
 interface Entry {
-  id: number;
+  id: string;
   types: string;
   status: number;
   nums: number;
   price: number;
-  list: { id: number; nums: number }[];
+  list: { id: string; nums: number }[];
 }
 
 interface Cart {
@@ -20,7 +20,7 @@ interface Cart {
 }
 
 /** Fills the buyer's cart through the API: a list variant (invoice 1), then a card (no invoice). */
-async function fillCart(api: Api, uid: number) {
+async function fillCart(api: Api, uid: string) {
   const list = (await api('Goods/glist.html', { uid, gid: 101, cat_index: 1 })).data as {
     list: { id: number }[];
   };
@@ -51,7 +51,7 @@ async function fillCart(api: Api, uid: number) {
   expect(added.map((reply) => reply.status)).toEqual([1, 1]);
 }
 
-async function serverCart(api: Api, uid: number): Promise<Cart> {
+async function serverCart(api: Api, uid: string): Promise<Cart> {
   return (await api('Carts/index.html', { uid, type: 0 })).data as Cart;
 }
 
@@ -59,10 +59,11 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
   page,
   phone,
   api,
+  buyer,
 }) => {
-  const uid = await newBuyer(api, { up: 0.95, level: 2, level_name: '金牌会员' });
+  const { uid, session } = await buyer({ up: 0.95, level: 2, level_name: '金牌会员' });
   await fillCart(api, uid);
-  await phone.seedStore('loginTicket', { id: uid });
+  await phone.seedStore('loginTicket', session);
   await phone.openTabs();
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   const load = posted(page, 'Carts/index.html');
@@ -84,7 +85,7 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
 
   // "+" on the variant: 3 → 4, then the cart reloads with the server's new price.
   const up = posted(page, 'Carts/cartup.html');
-  await entries.nth(1).getByRole('button', { name: '+', exact: true }).click();
+  await entries.nth(1).getByRole('button', { name: '增加购买数量' }).click();
   expect(bodyOf(await up)).toEqual({ id: variant.id, nums: 4, type: 0 });
   await expect(entries.nth(1)).toContainText('购买数量：4');
   cart = await serverCart(api, uid);

@@ -274,25 +274,31 @@ test.describe('the shop page', () => {
 });
 
 test.describe('the message centre', () => {
-  test('a logged-in buyer deletes a message and reads another', async ({ page, phone, api }) => {
+  test('a logged-in buyer deletes a message and reads another', async ({
+    page,
+    phone,
+    api,
+    buyer,
+  }) => {
+    const { uid, session } = await buyer();
     const stamp = Date.now();
     for (const [types, theme] of [
       [1, `发货通知 ${stamp}`],
       [0, `系统消息 ${stamp}`],
     ] as const) {
       const made = await api('Test/msg_add.html', {
-        uid: 1,
+        uid,
         types,
         theme,
         context: `正文 ${theme}`,
       });
       expect(made.status).toBe(1);
     }
-    await phone.seedStore('loginTicket', { id: 1, nickname: '演示采购商' });
+    await phone.seedStore('loginTicket', session);
     const home = await openHome(phone);
     const list = posted(page, 'Index/msg_list.html');
     await home.getByRole('button', { name: '消息中心' }).click();
-    expect(bodyOf(await list)).toEqual({ uid: 1 });
+    expect(bodyOf(await list)).toEqual({ uid });
     const centre = phone.screen();
     await expect(centre.locator('ion-title')).toHaveText('消息中心');
     const shipment = centre.locator('.message', { hasText: `发货通知 ${stamp}` });

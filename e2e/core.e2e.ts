@@ -44,8 +44,10 @@ test.describe('start-up and welcome', () => {
   test('a second logged-in start keeps the cached list when the server says it is current', async ({
     page,
     phone,
+    buyer,
   }) => {
-    await phone.seedStore('loginTicket', { id: 1, nickname: '演示采购商' });
+    const { uid, session } = await buyer();
+    await phone.seedStore('loginTicket', session);
     await phone.open();
     await expect.poll(() => phone.readStore('bannerLists')).toContain('/media/welcome/1.svg');
     // An earlier start cached a list whose first picture differs from the server's.
@@ -57,7 +59,7 @@ test.describe('start-up and welcome', () => {
     );
     const banner = page.waitForRequest((r) => r.url().endsWith('/Inter/Index/load_banner.html'));
     await page.reload();
-    expect(JSON.parse((await banner).postData() ?? 'null')).toEqual({ uid: 1, version: '2026.12' });
+    expect(JSON.parse((await banner).postData() ?? 'null')).toEqual({ uid, version: '2026.12' });
     await expect(page.locator('app-welcome-page img')).toHaveAttribute(
       'src',
       '/media/welcome/3.svg',
@@ -99,20 +101,26 @@ test.describe('tab shell', () => {
 });
 
 test.describe('screens this version does not have', () => {
-  test('a push to one shows a notice with a back button instead of leaving the tab', async ({
+  test('a link to one shows a notice with a back button instead of leaving the tab', async ({
     page,
     phone,
+    buyer,
   }) => {
-    await phone.seedStore('loginTicket', { id: 1 });
+    await phone.seedStore('loginTicket', (await buyer()).session);
     await phone.openTabs();
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
-    await phone.screen().getByText('地址管理').click();
-    await expect(page).toHaveURL(/\/tabs\/my\/adindex/);
+    await expect(phone.screen()).toContainText('帮助中心');
+    // What an older or newer link names: a screen of another version.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/tabs/my/nosuchscreen');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/tabs\/my\/nosuchscreen/);
     await expect(phone.screen()).toContainText('该功能暂未开放');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await phone.screen().getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/tabs\/my$/);
-    await expect(phone.screen()).toContainText('地址管理');
+    await expect(phone.screen()).toContainText('帮助中心');
   });
 });
 
@@ -121,11 +129,13 @@ test.describe('notices', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
-    await phone.seedStore('loginTicket', { id: 1 });
+    const { uid, session } = await buyer();
+    await phone.seedStore('loginTicket', session);
     await phone.openTabs();
     const created = await api('Test/notice.html', {
-      uid: 1,
+      uid,
       title: '发货通知',
       context: '您的订单已发货',
     });
@@ -149,6 +159,23 @@ test.describe('notices', () => {
     await expect(alert).toHaveCount(1);
     await expect(alert).toContainText('发货通知');
     await expect(alert).toContainText('您的订单已发货');
+  });
+});
+
+test.describe('sessions', () => {
+  test('a stored record the server never issued is answered as expired and logs the phone out', async ({
+    page,
+    phone,
+  }) => {
+    // The account number of the demo buyer: once enough to act for it, now no session at all.
+    await phone.seedStore('loginTicket', { id: 1, nickname: '演示采购商' });
+    const banner = page.waitForResponse((r) => r.url().endsWith('/Inter/Index/load_banner.html'));
+    await phone.openTabs();
+    expect(JSON.parse((await banner).request().postData() ?? 'null')).toMatchObject({ uid: 1 });
+    expect(await (await banner).json()).toEqual({ status: 0, msg: '登录已过期', data: 4044 });
+    await expect.poll(() => phone.readStore('loginTicket')).toBeNull();
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('您还未登录，前往登录');
   });
 });
 

@@ -7,14 +7,6 @@ type Api = Fixtures['api'];
 /** A located phone, so the catalogue homes load. */
 export const LOCATION = { district: '徐汇区', longitude: 121.43, latitude: 31.18, delayMs: 0 };
 
-/** A buyer of its own for one test, with the level terms it asks for. */
-export async function newBuyer(api: Api, terms: Record<string, unknown> = {}): Promise<number> {
-  const reply = await api('Test/products_buyer.html', terms);
-  const id = (reply.data as { id?: number } | null)?.id;
-  expect(typeof id, String(reply.msg)).toBe('number');
-  return id as number;
-}
-
 export function posted(page: Page, path: string): Promise<Request> {
   return page.waitForRequest((r) => r.url().endsWith(`/Inter/${path}`));
 }

@@ -3,7 +3,6 @@ import {
   LOCATION,
   bodyOf,
   confirmAlert,
-  newBuyer,
   posted,
   swipeLeft,
   tapProductTile,
@@ -27,9 +26,11 @@ test.describe('product pages', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
-    const uid = await newBuyer(api);
-    await phone.seedStore('loginTicket', { id: uid });
+    const up = 0.95;
+    const { uid, session } = await buyer({ up });
+    await phone.seedStore('loginTicket', session);
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
     const firstLoad = posted(page, 'Goods/glist.html');
@@ -66,11 +67,11 @@ test.describe('product pages', () => {
       'true',
     );
     const prices = product.locator('.table .price');
-    await expect(prices).toHaveText(second.list.map((row) => Number(row.market).toFixed(2)));
+    await expect(prices).toHaveText(second.list.map((row) => (Number(row.market) * up).toFixed(2)));
     await expect(prices.first()).toHaveCSS('color', 'rgb(228, 57, 60)');
     await product.getByRole('radio', { name: '含普通发票' }).click();
     const factor = 1 + second.blank_info.ticket_nor / 100;
-    const unit = (row: Row) => (Number(row.market) * factor * 1).toFixed(2);
+    const unit = (row: Row) => (Number(row.market) * factor * up).toFixed(2);
     await expect(prices).toHaveText(second.list.map(unit));
     await expect(prices.first()).toHaveCSS('color', 'rgb(0, 78, 236)');
 
@@ -87,11 +88,11 @@ test.describe('product pages', () => {
         hit,
       ),
     ).toBe(true);
-    await sheet.getByRole('button', { name: '-', exact: true }).click();
+    await sheet.getByRole('button', { name: '减少购买数量' }).click();
     await expect(sheet.getByRole('spinbutton')).toHaveValue('1');
-    await sheet.getByRole('button', { name: '+', exact: true }).click();
-    await sheet.getByRole('button', { name: '+', exact: true }).click();
-    await sheet.getByRole('button', { name: '-', exact: true }).click();
+    await sheet.getByRole('button', { name: '增加购买数量' }).click();
+    await sheet.getByRole('button', { name: '增加购买数量' }).click();
+    await sheet.getByRole('button', { name: '减少购买数量' }).click();
     await expect(sheet.getByRole('spinbutton')).toHaveValue('2');
     const total = (2 * Number(unit(second.list[0]))).toFixed(2);
     await expect(sheet.locator('.summary')).toHaveText(`已选数量：2，合计金额：${total}元`);
@@ -121,9 +122,10 @@ test.describe('product pages', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
-    const uid = await newBuyer(api);
-    await phone.seedStore('loginTicket', { id: uid });
+    const { uid, session } = await buyer();
+    await phone.seedStore('loginTicket', session);
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
     const load = posted(page, 'Goods/gmores.html');
@@ -137,7 +139,7 @@ test.describe('product pages', () => {
     const sheet = page.locator('app-buyer-sheet');
     const lines = sheet.locator('.line');
     await expect(sheet.locator('.summary')).toHaveText('已选数量：0，合计金额：0.00元');
-    await lines.nth(0).getByRole('button', { name: '+', exact: true }).click();
+    await lines.nth(0).getByRole('button', { name: /^增加/ }).click();
     await lines.nth(2).getByRole('spinbutton').fill('3');
     await lines.nth(2).getByRole('spinbutton').press('Tab');
     await expect(sheet.locator('.summary')).toContainText('已选数量：4，');
@@ -170,7 +172,9 @@ test.describe('product pages', () => {
     page,
     phone,
     api,
+    buyer,
   }) => {
+    const own = await buyer({ passwd: 'pass-word-5' });
     await phone.seedSimulator('location', LOCATION);
     await phone.openTabs();
     const loads: string[] = [];
@@ -191,17 +195,24 @@ test.describe('product pages', () => {
     login = phone.screen();
     await login.getByRole('button', { name: '<用密码登录' }).click();
     login = phone.screen();
-    await login.getByLabel('手机号').fill('13800138000');
-    await login.getByLabel('密码', { exact: true }).fill('vemor123');
+    // The code login screen below has a "手机号" field too: type once the pushed screen is on top.
+    await expect(login.getByRole('button', { name: '<验证码登录' })).toBeVisible();
+    await login.getByLabel('手机号').fill(own.phone);
+    await login.getByLabel('密码', { exact: true }).fill('pass-word-5');
     await login.getByRole('checkbox').click();
     await login.getByRole('button', { name: '登录Vemor通商城' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-shoplists-page')).toHaveCount(0);
     expect(loads).toEqual([]);
 
+    // The page sends the session id the login stored, a new one beside the buyer's other.
+    const ticket = (await phone.readStore('loginTicket')) as { id: unknown; phone: unknown };
+    expect(ticket.phone).toBe(own.phone);
+    expect(ticket.id).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(ticket.id).not.toBe(own.uid);
     const load = posted(page, 'Goods/glist.html');
     await tapProductTile(page, phone, api, 2);
-    expect(bodyOf(await load)).toEqual({ uid: 1, gid, cat_index: 1 });
+    expect(bodyOf(await load)).toEqual({ uid: ticket.id, gid, cat_index: 1 });
     await expect(page.locator('app-shoplists-page .table button.row').first()).toBeVisible();
   });
 });

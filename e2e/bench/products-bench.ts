@@ -10,6 +10,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { requireChromium } from '../../scripts/chromium.mjs';
+import type { SessionRecord } from '../../src/wire/account';
 import { startServer, type TestServer } from '../support/server';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 5);
@@ -29,16 +30,18 @@ function apiOf(server: TestServer): Api {
 }
 
 /** A buyer whose cart holds `count` entries, list variants and cards mixed. */
-async function buyerWithCart(api: Api, count: number): Promise<number> {
-  const uid = (await api('Test/products_buyer.html', {})).data as { id: number };
-  const list = (await api('Goods/glist.html', { uid: uid.id, gid: 101, cat_index: 1 })).data as {
+async function buyerWithCart(api: Api, count: number): Promise<SessionRecord> {
+  const { phone } = (await api('Test/products_buyer.html', {})).data as { phone: string };
+  const session = (await api('Test/session.html', { phone })).data as SessionRecord;
+  const uid = session.id;
+  const list = (await api('Goods/glist.html', { uid, gid: 101, cat_index: 1 })).data as {
     list: { id: number }[];
   };
-  const more = (await api('Goods/gmores.html', { uid: uid.id, gid: 105, cat_index: 1 })).data as {
+  const more = (await api('Goods/gmores.html', { uid, gid: 105, cat_index: 1 })).data as {
     list: { id: number; child: { id: number }[] }[];
   };
   for (let i = 0; i < count; i += 1) {
-    const common = { uid: uid.id, buyer: 0, ticket: 0, ticket_fee: 1, status: 1 };
+    const common = { uid, buyer: 0, ticket: 0, ticket_fee: 1, status: 1 };
     const body =
       i % 4 === 3
         ? {
@@ -59,11 +62,15 @@ async function buyerWithCart(api: Api, count: number): Promise<number> {
     const reply = await api('Carts/cartadd.html', body);
     if (reply.status !== 1) throw new Error(`could not fill the cart: ${JSON.stringify(reply)}`);
   }
-  return uid.id;
+  return session;
 }
 
-/** A page logged in as `uid`, at the tab shell. */
-async function openApp(browser: Browser, server: TestServer, uid: number): Promise<Page> {
+/** A page logged in with `session`, at the tab shell. */
+async function openApp(
+  browser: Browser,
+  server: TestServer,
+  session: SessionRecord,
+): Promise<Page> {
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -81,7 +88,7 @@ async function openApp(browser: Browser, server: TestServer, uid: number): Promi
       w.__vemorConfig = { location: JSON.parse(location) };
       localStorage.setItem('CapacitorStorage.loginTicket', ticket);
     },
-    [JSON.stringify({ id: uid }), JSON.stringify(LOCATION)] as const,
+    [JSON.stringify(session), JSON.stringify(LOCATION)] as const,
   );
   await page.goto(server.url);
   await page.getByRole('button', { name: /跳过/ }).click();
@@ -201,7 +208,7 @@ async function productRuns(page: Page, api: Api, rows: number): Promise<number[]
   const index = category.child.list
     .flatMap((g) => g.child)
     .findIndex((t) => Number(t.price_type) === 2);
-  const home = page.locator('app-home-page');
+  const home = page.locator('app-category-home-page').first();
   await home.locator('app-category-strip').getByRole('tab', { name: category.name }).click();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import type { SessionRecord } from '../../src/wire/account';
 import { startServer, type TestServer } from './server';
 
 export { expect };
@@ -24,6 +25,23 @@ export interface Phone {
   debugLog(): Promise<string[]>;
 }
 
+/** What a test may ask of its buyer: level terms, and a password to log in with. */
+export interface BuyerTerms {
+  up?: number;
+  level?: number;
+  level_name?: string;
+  passwd?: string;
+}
+
+/** A buyer of the test's own, with a live session. */
+export interface Buyer {
+  phone: string;
+  /** The session record the server gave, to seed under `loginTicket` as a login stores it. */
+  session: SessionRecord;
+  /** The session id, as requests send it in `uid`. */
+  uid: string;
+}
+
 export interface Fixtures {
   phone: Phone;
   /**
@@ -36,6 +54,8 @@ export interface Fixtures {
     path: string,
     body?: unknown,
   ) => Promise<{ status?: unknown; msg?: unknown; data?: unknown }>;
+  /** Makes a buyer of the test's own and opens a session for it (test helpers of the server). */
+  buyer: (terms?: BuyerTerms) => Promise<Buyer>;
 }
 
 export interface WorkerFixtures {
@@ -79,6 +99,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         headers: { 'Content-Type': 'application/json' },
       });
       return (await response.json()) as { status?: unknown; msg?: unknown; data?: unknown };
+    });
+  },
+
+  buyer: async ({ api }, use) => {
+    await use(async (terms = {}) => {
+      const made = await api('Test/products_buyer.html', terms);
+      const phone = (made.data as { phone?: unknown } | null)?.phone;
+      expect(typeof phone, String(made.msg)).toBe('string');
+      const opened = await api('Test/session.html', { phone });
+      const session = opened.data as SessionRecord | null;
+      expect(typeof session?.id, String(opened.msg)).toBe('string');
+      return { phone: phone as string, session: session!, uid: session!.id };
     });
   },
 

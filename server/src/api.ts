@@ -6,11 +6,13 @@ import { clientKey } from './client-address';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { Fields } from './fields';
+import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
+import { Sessions } from './sessions';
 
 /**
- * Who may call an endpoint: `user` needs a `uid` naming a user; `optional` takes `uid` 0 or
- * absent as nobody; `none` ignores `uid` unless it names nobody.
+ * Who may call an endpoint: `user` needs a `uid` naming a live session; `optional` takes `uid` 0
+ * or absent as nobody; `none` ignores `uid` unless it names no live session.
  */
 export type Auth = 'user' | 'optional' | 'none';
 
@@ -31,9 +33,9 @@ export interface Call<Request extends object = Record<string, unknown>> {
   fields: Fields<Request>;
   db: Db;
   config: ServerConfig;
-  /** The calling user's id; null for nobody. */
+  /** The account of the calling session; null for nobody. Never sent back to a client. */
   uid: number | null;
-  /** The calling user's id, for endpoints of kind `user`. */
+  /** The account of the calling session, for endpoints of kind `user`. */
   userId(): number;
   /** An absolute URL on this server for a path such as "/media/banner/1.svg". */
   url(pathname: string): string;
@@ -59,6 +61,8 @@ export interface BodyRule {
 interface Registration {
   auth: Auth;
   handler: Handler;
+  /** Whether only this machine may call it. */
+  loopbackOnly: boolean;
   body: BodyRule;
 }
 
@@ -67,11 +71,15 @@ const FORM_BODY: BodyRule = { limit: FORM_BODY_LIMIT, tooLarge: FORM_TOO_LARGE }
 /** The API under "/Inter/": JSON envelopes, refusals as status 0, no stack traces. */
 export class Api {
   private readonly endpoints = new Map<string, Registration>();
+  /** The logins in force: opened by the login endpoints, resolved for every `uid`. */
+  readonly sessions: Sessions;
 
   constructor(
     readonly db: Db,
     readonly config: ServerConfig,
-  ) {}
+  ) {
+    this.sessions = new Sessions(db, config);
+  }
 
   /** Registers the handler of an endpoint the app calls, checked against its wire types. */
   post<Request extends object, Reply>(
@@ -80,18 +88,26 @@ export class Api {
     handler: Handler<NoInfer<Request>, NoInfer<Reply>>,
     body: BodyRule = FORM_BODY,
   ): void {
-    this.register(endpoint.path, auth, handler as unknown as Handler, body);
+    this.register(endpoint.path, {
+      auth,
+      handler: handler as unknown as Handler,
+      loopbackOnly: false,
+      body,
+    });
   }
 
-  /** Registers a helper such as "Test/reseed.html" that exists only in demo or test mode. */
+  /**
+   * Registers a helper such as "Test/reseed.html" that exists only in demo or test mode, and
+   * there only for clients on this machine.
+   */
   testOnly(path: string, handler: Handler): void {
     if (this.config.mode === 'plain') return;
-    this.register(path, 'none', handler, FORM_BODY);
+    this.register(path, { auth: 'none', handler, loopbackOnly: true, body: FORM_BODY });
   }
 
-  private register(path: string, auth: Auth, handler: Handler, body: BodyRule): void {
+  private register(path: string, registration: Registration): void {
     if (this.endpoints.has(path)) throw new Error(`endpoint ${path} registered twice`);
-    this.endpoints.set(path, { auth, handler, body });
+    this.endpoints.set(path, registration);
   }
 
   /** One route per endpoint, so that each body limit holds before anything is parsed. */
@@ -103,9 +119,7 @@ export class Api {
         (request, reply) => this.handle(endpoint, request, reply),
       );
     }
-    app.post('/Inter/*', { bodyLimit: FORM_BODY_LIMIT }, (_request, reply) =>
-      reply.code(404).send({ status: 0, msg: '接口不存在' }),
-    );
+    app.post('/Inter/*', { bodyLimit: FORM_BODY_LIMIT }, (_request, reply) => notFound(reply));
   }
 
   private async handle(
@@ -113,13 +127,17 @@ export class Api {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<unknown> {
+    if (endpoint.loopbackOnly && !isLoopbackAddress(request.socket.remoteAddress)) {
+      return notFound(reply);
+    }
     void reply.header('Cache-Control', 'no-store');
     const body = request.body;
     const object =
       body !== null && typeof body === 'object' && !Array.isArray(body)
         ? (body as Record<string, unknown>)
         : {};
-    if (body !== undefined && body !== null && object !== body) {
+    // A list stands for no fields: the help centre posts "[]".
+    if (body !== undefined && body !== null && object !== body && !Array.isArray(body)) {
       return { status: 0, msg: '请求格式错误' };
     }
     try {
@@ -149,16 +167,19 @@ export class Api {
     }
   }
 
+  /** The account of the session `uid` names; a `uid` naming no live session ends it. */
   private resolveUser(raw: unknown, auth: Auth): number | null {
     const absent = raw === undefined || raw === null || raw === 0 || raw === '0' || raw === '';
     if (absent) {
       if (auth === 'user') throw new SessionExpired();
       return null;
     }
-    const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new SessionExpired();
-    const row = this.db.prepare('SELECT id FROM users WHERE id = ?').get(id);
-    if (!row) throw new SessionExpired();
-    return id;
+    const account = this.sessions.accountOf(raw);
+    if (account === null) throw new SessionExpired();
+    return account;
   }
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ status: 0, msg: '接口不存在' });
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { systemClock, type Clock } from './clock';
+import { isLoopbackHost } from './loopback';
 
 /** How the reference server was started: plain, or demo/test with the test helpers open. */
 export type ServerMode = 'plain' | 'demo' | 'test';
@@ -30,13 +31,28 @@ export interface ServerConfig {
   mode: ServerMode;
   /** Whether to log every request. */
   logRequests: boolean;
+  /** What the update check tells the app about the current release. */
+  releaseText: string;
+  /** The key of the session digests; null: a key made once and kept in the data folder. */
+  sessionSecret: string | null;
+  /** How long a session lives without a request. */
+  sessionIdleMs: number;
+  /** How long a session lives after its login, however busy. */
+  sessionLifetimeMs: number;
   /** Whether the client address comes from X-Forwarded-For (behind a reverse proxy). */
   trustProxy: boolean;
   http: HttpLimits;
   clock: Clock;
 }
 
+/** A setting the server cannot start with. */
+export class ConfigError extends Error {}
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const MINUTE = 60_000;
+/** The shortest secret taken: 32 characters, as many as a 128-bit key in hex. */
+const MIN_SECRET = 32;
 
 export const DEFAULT_HTTP_LIMITS: HttpLimits = {
   maxConnections: 256,
@@ -47,29 +63,60 @@ export const DEFAULT_HTTP_LIMITS: HttpLimits = {
   idleTimeoutMs: 20_000,
 };
 
-function positive(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return text !== undefined && text !== '' && Number.isInteger(value) && value > 0
-    ? value
-    : fallback;
+/** A whole number above 0 from `name`, in `unit`s; `fallback` when it is not set. */
+function whole(env: NodeJS.ProcessEnv, name: string, unit: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < 1) {
+    throw new ConfigError(`${name} must be a whole number of ${unit} above 0, not "${text}"`);
+  }
+  return Number(text);
+}
+
+function minutes(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  return whole(env, name, 'minutes', fallback) * MINUTE;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const mode = env['VEMOR_MODE'];
-  return {
+  const config: ServerConfig = {
     host: env['HOST'] || '127.0.0.1',
     port: Number(env['PORT'] || 8100),
     dataDir: path.resolve(env['VEMOR_DATA_DIR'] || path.join(root, 'server', 'data')),
     staticDir: path.resolve(env['VEMOR_STATIC_DIR'] || path.join(root, 'dist', 'app', 'browser')),
     mode: mode === 'demo' || mode === 'test' ? mode : 'plain',
     logRequests: env['VEMOR_LOG'] === '1',
+    releaseText: env['VEMOR_RELEASE_TEXT'] || '当前已是最新版本（V1.0.0）',
+    sessionSecret: env['VEMOR_SESSION_SECRET'] || null,
+    sessionIdleMs: minutes(env, 'VEMOR_SESSION_IDLE_MINUTES', 30 * 24 * 60),
+    sessionLifetimeMs: minutes(env, 'VEMOR_SESSION_LIFETIME_MINUTES', 180 * 24 * 60),
     trustProxy: env['VEMOR_TRUST_PROXY'] === '1',
     http: {
       ...DEFAULT_HTTP_LIMITS,
-      maxConnections: positive(env['VEMOR_MAX_CONNECTIONS'], DEFAULT_HTTP_LIMITS.maxConnections),
+      maxConnections: whole(
+        env,
+        'VEMOR_MAX_CONNECTIONS',
+        'connections',
+        DEFAULT_HTTP_LIMITS.maxConnections,
+      ),
       requestTimeoutMs:
-        positive(env['VEMOR_REQUEST_TIMEOUT'], DEFAULT_HTTP_LIMITS.requestTimeoutMs / 1000) * 1000,
+        whole(
+          env,
+          'VEMOR_REQUEST_TIMEOUT',
+          'seconds',
+          DEFAULT_HTTP_LIMITS.requestTimeoutMs / 1000,
+        ) * 1000,
     },
     clock: systemClock,
   };
+  if (config.sessionSecret !== null && config.sessionSecret.length < MIN_SECRET) {
+    throw new ConfigError(`VEMOR_SESSION_SECRET must have at least ${MIN_SECRET} characters`);
+  }
+  // Demo and test mode publish the demo password and open the test helpers.
+  if (config.mode !== 'plain' && !isLoopbackHost(config.host)) {
+    throw new ConfigError(
+      `${config.mode} mode listens on this machine only; HOST ${config.host} is not a loopback address`,
+    );
+  }
+  return config;
 }

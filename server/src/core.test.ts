@@ -23,8 +23,8 @@ describe('the API envelope', () => {
     assert.deepEqual(response.json(), { status: 0, msg: '请求格式错误' });
   });
 
-  it('gives the expired-session reply for a uid naming no user, as number or text', async () => {
-    for (const uid of [999, '999', 'abc']) {
+  it('gives the expired-session reply for a uid naming no session, as number or text', async () => {
+    for (const uid of [1, 999, '1', 'abc']) {
       const { code, body } = await server.post('Comm/mss.html', { uid });
       assert.equal(code, 200);
       assert.equal(body['data'], 4044);
@@ -86,10 +86,11 @@ describe('Index/load_banner.html', () => {
   });
 
   it('says match 1 when the client already has the current version', async () => {
-    const first = await server.post('Index/load_banner.html', { uid: 1, version: null });
+    const uid = await server.session();
+    const first = await server.post('Index/load_banner.html', { uid, version: null });
     const version = (first.body['data'] as { version: string }).version;
     assert.equal((first.body['data'] as { match: number }).match, 0);
-    const second = await server.post('Index/load_banner.html', { uid: 1, version });
+    const second = await server.post('Index/load_banner.html', { uid, version });
     assert.equal((second.body['data'] as { match: number }).match, 1);
   });
 });
@@ -99,30 +100,34 @@ describe('notices', () => {
   before(async () => (server = await testServer()));
   after(() => server.close());
 
-  it('reports a created notice once, counting what is pending', async () => {
-    await server.post('Test/notice.html', { uid: 1, title: 'A', context: 'a' });
-    await server.post('Test/notice.html', { uid: 1, title: 'B', context: 'b' });
-    const first = await server.post('Comm/mss.html', { uid: 1 });
+  it('reports a created notice once, counting what is pending, to its buyer only', async () => {
+    const uid = await server.session();
+    const other = (await server.buyer()).uid;
+    await server.post('Test/notice.html', { uid, title: 'A', context: 'a' });
+    await server.post('Test/notice.html', { uid, title: 'B', context: 'b' });
+    assert.equal((await server.post('Comm/mss.html', { uid: other })).body['msg'], 0);
+    const first = await server.post('Comm/mss.html', { uid });
     assert.equal(first.body['msg'], 2);
     assert.deepEqual(first.body['data'], { id: 1, title: 'A', context: 'a' });
-    const second = await server.post('Comm/mss.html', { uid: '1' });
+    const second = await server.post('Comm/mss.html', { uid });
     assert.equal(second.body['msg'], 1);
     assert.equal((second.body['data'] as { title: string }).title, 'B');
-    const third = await server.post('Comm/mss.html', { uid: 1 });
+    const third = await server.post('Comm/mss.html', { uid });
     assert.equal(third.body['msg'], 0);
   });
 
   it('refuses a notice with missing fields or for nobody', async () => {
-    const missing = await server.post('Test/notice.html', { uid: 1, title: 'A' });
+    const uid = await server.session();
+    const missing = await server.post('Test/notice.html', { uid, title: 'A' });
     assert.equal(missing.body['status'], 0);
-    const nobody = await server.post('Test/notice.html', { uid: 77, title: 'A', context: 'a' });
-    assert.equal(nobody.body['status'], 0);
+    const nobody = await server.post('Test/notice.html', { uid: 1, title: 'A', context: 'a' });
+    assert.equal(nobody.body['data'], 4044);
   });
 
   it('has no test helpers in plain mode', async () => {
     const plain = await testServer('plain');
     try {
-      const { code } = await plain.post('Test/notice.html', { uid: 1, title: 'A', context: 'a' });
+      const { code } = await plain.post('Test/session.html', { phone: '13800138000' });
       assert.equal(code, 404);
     } finally {
       await plain.close();

@@ -33,11 +33,14 @@ export class Fields<Request extends object = Record<string, unknown>> {
     return this.has(name) ? this.text(name) : undefined;
   }
 
-  /** A whole number, sent as a number or as numeric text. */
+  /**
+   * A whole number (ids included), sent as a number or as plain decimal digits: "0x1", "1e0"
+   * and " 1" are refused rather than read as 1.
+   */
   int(name: Name<Request>, label: string = name): number {
     const value = this.body[name];
-    const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    if (typeof parsed === 'number' && Number.isInteger(parsed)) return parsed;
+    const parsed = typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : value;
+    if (typeof parsed === 'number' && Number.isSafeInteger(parsed)) return parsed;
     return refuse(`${label}参数错误`);
   }
 

@@ -3,6 +3,7 @@ import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { FORM_BODY_LIMIT, FORM_TOO_LARGE } from './body-limits';
+import { DEFAULT_HTTP_LIMITS } from './config';
 import { testServer, type TestApp } from './testing/test-server';
 
 /** What a raw HTTP exchange brought back: the status line, headers and body, once closed. */
@@ -41,6 +42,7 @@ describe('the HTTP layer', () => {
   before(async () => {
     server = await testServer('test', null, {
       http: {
+        ...DEFAULT_HTTP_LIMITS,
         requestTimeoutMs: 800,
         headersTimeoutMs: 400,
         idleTimeoutMs: 5_000,

@@ -2,8 +2,12 @@ import { Routes } from '@angular/router';
 
 import { homeRoutes } from './home/home.routes';
 import { loginRoutes } from './login/login.routes';
+import { addrRoutes } from './my/addr/addr.routes';
 import { cartRoutes } from './my/cart/cart.routes';
+import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
+import { settingRoutes } from './my/setting/setting.routes';
+import { ticketRoutes } from './my/ticket/ticket.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 
@@ -15,10 +19,6 @@ const upcomingRoutes = [
   { path: 'orindex', loadComponent: notYetBuilt },
   { path: 'repinfos', loadComponent: notYetBuilt },
   { path: 'repindex', loadComponent: notYetBuilt },
-  { path: 'adindex', loadComponent: notYetBuilt },
-  { path: 'tiindex', loadComponent: notYetBuilt },
-  { path: 'heindex', loadComponent: notYetBuilt },
-  { path: 'setindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
 
 /**
@@ -32,6 +32,10 @@ export const pushedRoutes = [
   ...shopsRoutes,
   ...productsRoutes,
   ...cartRoutes,
+  ...settingRoutes,
+  ...helpRoutes,
+  ...addrRoutes,
+  ...ticketRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

@@ -92,9 +92,8 @@ export interface UpsetHeadRequest extends UidRequest {
   image: string;
 }
 
-/** The `data` of "Users/index.html". */
+/** The `data` of "Users/index.html". The account's own number never leaves the server. */
 export interface AccountData extends LicencePictures {
-  id: number;
   phone: string;
   ac_type: number;
   ac_name: string;
@@ -125,9 +124,12 @@ export interface AccountData extends LicencePictures {
   order_saves: number;
 }
 
-/** The session record a login returns: the public part of the account, nothing secret. */
+/**
+ * The session record a login returns: the session id and the public part of the account. The
+ * client sends `id` back as `uid`; it stands for this login only and ends with it.
+ */
 export interface SessionRecord {
-  id: number;
+  id: string;
   phone: string;
   nickname: string;
   ac_type: number;

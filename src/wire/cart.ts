@@ -1,4 +1,4 @@
-import type { LevelTerms } from './product';
+import type { AttributePairs, LevelTerms } from './product';
 import { endpoint } from './endpoint';
 
 /** Puts a variant (types 0) or a variant card with its lines (types 1) into the cart. */
@@ -35,9 +35,9 @@ export interface CartAddRequest {
   status: 1;
 }
 
-/** The new (or grown) entry. */
+/** The new entry. */
 export interface CartAddData {
-  id: number;
+  id: string;
 }
 
 export interface CartIndexRequest {
@@ -81,7 +81,8 @@ export interface CartProductInfo {
 }
 
 interface CartEntryBase {
-  id: number;
+  /** Random text: the change requests carry no `uid`, so knowing the id is the proof. */
+  id: string;
   /** Above 0 selected. */
   status: number;
   ticket: number;
@@ -90,15 +91,6 @@ interface CartEntryBase {
   /** The entry's total in yuan. */
   price: number;
   info: CartProductInfo;
-}
-
-export interface AttributePairs {
-  key_0: string;
-  value_0: string;
-  key_1: string;
-  value_1: string;
-  key_2: string;
-  value_2: string;
 }
 
 /** One variant of a list product. */
@@ -119,7 +111,8 @@ export interface CardCartEntry extends CartEntryBase {
 }
 
 export interface VariantCartRow {
-  id: number;
+  /** Random text, as an entry's id. */
+  id: string;
   nums: number;
   info: { id: number; name: string; market: number };
 }

@@ -1,4 +1,5 @@
 import { endpoint } from './endpoint';
+import type { WireId } from './wire-values';
 
 /** Cable catalogue tree, root of the "线缆" tab. */
 export const CATS_CABLES = endpoint<CatalogueRequest, CatalogueData>('Cats/index.html');
@@ -7,7 +8,7 @@ export const CATS_PEIS = endpoint<CatalogueRequest, CatalogueData>('Cats/peis.ht
 
 /** "Cats/index.html" and "Cats/peis.html": null on the first load, then the selected id. */
 export interface CatalogueRequest {
-  catid: unknown;
+  catid: WireId | null;
 }
 
 /** The whole tree: every category with its banners and groups, so a choice needs no call. */
@@ -16,7 +17,7 @@ export interface CatalogueData {
 }
 
 export interface Category {
-  id: number;
+  id: WireId;
   name: string;
   child: CategoryChild;
 }
@@ -49,7 +50,7 @@ export interface Tile {
   /** Sent as a number or as numeric text. */
   price_type: TileKind | `${TileKind}`;
   /** The product, for kinds 2 and 1. */
-  id: number;
+  id: WireId;
   /** The shop, for kind 3. */
-  price_id: number;
+  price_id: WireId;
 }

@@ -1,4 +1,5 @@
 import { endpoint } from './endpoint';
+import type { WireId } from './wire-values';
 
 /** The logged-in buyer's messages. */
 export const MSG_LIST = endpoint<MsgListRequest, MsgListData>('Index/msg_list.html');
@@ -18,20 +19,20 @@ export interface MsgListData {
 
 /** "Index/msg_info.html": the key is `ids`, and no user id is sent. */
 export interface MsgInfoRequest {
-  ids: unknown;
+  ids?: WireId;
 }
 
 /** "Core/dels/model/sys_msgs.html" */
 export interface MsgDeleteRequest {
-  id: unknown;
+  id?: WireId;
 }
 
 /** Which of the two icons the app carries a message shows. */
 export type MessageIcon = 'ord' | 'sys';
 
 export interface Message {
-  /** An opaque id: the app only sends it back. */
-  id: string;
+  /** An opaque id: the app only sends it back, in the JSON type it came in. */
+  id: WireId;
   /** Above 0: an order shipment notice; otherwise a system notice. */
   types: number;
   icon: MessageIcon;

@@ -32,6 +32,16 @@ export interface LevelTerms {
   level_name: string;
 }
 
+/** Three attributes of a variant: names `key_0` … `key_2` with their values. */
+export interface AttributePairs {
+  key_0: string;
+  value_0: string;
+  key_1: string;
+  value_1: string;
+  key_2: string;
+  value_2: string;
+}
+
 export interface VariantGroup {
   id: number;
   catname: string;
@@ -49,14 +59,8 @@ export interface GroupInfo {
 }
 
 /** One priced variant of a list product; `market` is the base unit price in yuan. */
-export interface PriceRow {
+export interface PriceRow extends AttributePairs {
   id: number;
-  key_0: string;
-  key_1: string;
-  key_2: string;
-  value_0: string;
-  value_1: string;
-  value_2: string;
   market: number | string;
   /** Delivery time. */
   trans: string;
@@ -69,7 +73,8 @@ export interface TableKeys {
   key_3: string;
 }
 
-interface ProductData {
+/** What both kinds of product reply carry. */
+export interface ProductData {
   info: ProductInfo;
   ulevel: LevelTerms;
   /** The 1-based group this reply describes. */
@@ -92,17 +97,11 @@ export interface AttributeLine {
 }
 
 /** A variant card of a multi-attribute product, bought with a quantity per attribute line. */
-export interface VariantCard {
+export interface VariantCard extends AttributePairs {
   id: number;
   gnames: string;
   /** Thumbnail URL. */
   source_url: string;
-  key_0: string;
-  key_1: string;
-  key_2: string;
-  value_0: string;
-  value_1: string;
-  value_2: string;
   trans: string;
   /** Lowest and highest base price of the card's lines. */
   s_price_arr: [number, number];

@@ -3,9 +3,9 @@ import { endpoint } from './endpoint';
 /** Puts a variant or a variant card into the buyer's quotation sheet. */
 export const REPORT_ADD = endpoint<QuoteAddRequest, QuoteAddData>('Report/cartadd.html');
 
-/** The new quote line. */
+/** The new quote line; its id is random text, as a cart entry's. */
 export interface QuoteAddData {
-  id: number;
+  id: string;
 }
 
 /** "Report/cartadd.html": the cart request's fields without `buyer`; lines as `report_logs`. */

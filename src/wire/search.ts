@@ -1,4 +1,5 @@
 import { endpoint } from './endpoint';
+import type { WireId } from './wire-values';
 
 /** Keyword search over product names, models and shop names. */
 export const SEARCH = endpoint<SearchRequest, SearchResult[]>('Index/search.html');
@@ -19,5 +20,5 @@ export interface SearchResult {
   typr: string;
   /** Sent as a number or as numeric text. */
   types: SearchKind | `${SearchKind}`;
-  source_id: number;
+  source_id: WireId;
 }

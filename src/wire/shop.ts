@@ -1,14 +1,16 @@
 import type { BannerEntry, PromotionGroup } from './catalogue';
 import { endpoint } from './endpoint';
+import type { WireId } from './wire-values';
 
 /** A seller's own front page. */
 export const SHOP_INDEX = endpoint<ShopRequest, ShopData>('Shops/index.html');
 
 /** "Shops/index.html": `catid` is null and `index` 0 on the first load, then both the choice. */
 export interface ShopRequest {
-  id: unknown;
-  catid: unknown;
-  index: unknown;
+  /** Left out when the page was opened without a shop. */
+  id?: WireId;
+  catid: WireId | null;
+  index: WireId | null;
 }
 
 export interface ShopData {
@@ -20,7 +22,7 @@ export interface ShopData {
 }
 
 export interface ShopCategory {
-  id: number;
+  id: WireId;
   name: string;
 }
 

@@ -1,7 +1,9 @@
 import type { ServerModule } from '../module';
 import { accountsModules } from './accounts/index';
+import { addressesModules } from './addresses/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
+import { contentModule } from './content/content-module';
 import { noticesModule } from './notices';
 import { productsModules } from './products/index';
 
@@ -12,4 +14,6 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  contentModule,
+  ...addressesModules,
 ];

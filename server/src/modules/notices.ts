@@ -43,10 +43,11 @@ export const noticesModule: ServerModule = {
       return ok(next, pending.length);
     });
 
-    api.testOnly('Test/notice.html', ({ db, fields }) => {
+    // For the buyer whose session `uid` names.
+    api.testOnly('Test/notice.html', ({ db, fields, userId }) => {
       const id = createNotice(
         db,
-        fields.int('uid'),
+        userId(),
         fields.text('title', '标题'),
         fields.text('context', '内容'),
       );

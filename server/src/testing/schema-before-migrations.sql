@@ -28,6 +28,13 @@ CREATE TABLE users (
       headimg TEXT,
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
+CREATE TABLE sessions (
+    digest TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    last_seen INTEGER NOT NULL
+  );
+CREATE INDEX sessions_user ON sessions (user_id);
 CREATE TABLE sms_codes (
       phone TEXT PRIMARY KEY,
       digest TEXT NOT NULL,
@@ -175,6 +182,7 @@ CREATE TABLE product_lines (
 CREATE INDEX product_lines_card ON product_lines (card_id, position);
 CREATE TABLE cart_entries (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     goods_id INTEGER NOT NULL REFERENCES product_details(id),
     types INTEGER NOT NULL CHECK (types IN (0, 1)),
@@ -190,6 +198,7 @@ CREATE TABLE cart_entries (
 CREATE INDEX cart_entries_user ON cart_entries (user_id, status);
 CREATE TABLE cart_entry_lines (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     entry_id INTEGER NOT NULL REFERENCES cart_entries(id) ON DELETE CASCADE,
     line_id INTEGER NOT NULL REFERENCES product_lines(id),
     nums REAL NOT NULL CHECK (nums >= 0)
@@ -197,6 +206,7 @@ CREATE TABLE cart_entry_lines (
 CREATE INDEX cart_entry_lines_entry ON cart_entry_lines (entry_id);
 CREATE TABLE quote_lines (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     goods_id INTEGER NOT NULL REFERENCES product_details(id),
     types INTEGER NOT NULL CHECK (types IN (0, 1)),
@@ -214,4 +224,41 @@ CREATE TABLE quote_line_items (
     nums REAL NOT NULL CHECK (nums >= 0)
   );
 CREATE INDEX quote_line_items_line ON quote_line_items (quote_line_id);
-INSERT INTO meta (key, value) VALUES ('fingerprint', 'b3616e6b06b9779ecf4b7d9521bd740c334aac4c95f479393a733e3881ecd5ab');
+CREATE TABLE help_articles (
+      id INTEGER PRIMARY KEY,
+      position INTEGER NOT NULL,
+      title TEXT NOT NULL,
+      context TEXT NOT NULL
+    );
+CREATE TABLE service_contacts (
+      key TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    );
+CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    prov INTEGER NOT NULL,
+    city INTEGER NOT NULL,
+    label INTEGER NOT NULL,
+    street TEXT NOT NULL,
+    def INTEGER NOT NULL DEFAULT 0 CHECK (def IN (0, 1))
+  );
+CREATE INDEX addresses_user ON addresses (user_id);
+CREATE UNIQUE INDEX addresses_one_default ON addresses (user_id) WHERE def = 1;
+CREATE TABLE invoice_profiles (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    tex_type TEXT NOT NULL CHECK (tex_type IN ('1', '2')),
+    ticket_type TEXT NOT NULL CHECK (ticket_type IN ('1', '2')),
+    comp_name TEXT NOT NULL,
+    comp_tex TEXT NOT NULL,
+    comp_addr TEXT NOT NULL,
+    comp_tele TEXT NOT NULL,
+    comp_bank TEXT NOT NULL,
+    bank_id TEXT NOT NULL,
+    bank_sn TEXT NOT NULL DEFAULT ''
+  );
+CREATE INDEX invoice_profiles_user ON invoice_profiles (user_id, ticket_type);
+INSERT INTO meta (key, value) VALUES ('fingerprint', '1fdec149be1d1d38aa2a58c4fc5bcfe6188b1c97605e5fda61b78b875d49343a');

@@ -3,65 +3,77 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerApp } from '../app';
-import {
-  DEFAULT_HTTP_LIMITS,
-  type HttpLimits,
-  type ServerConfig,
-  type ServerMode,
-} from '../config';
+import { configFromEnv, type ServerConfig, type ServerMode } from '../config';
+import { DEMO_BUYER } from '../modules/accounts/users';
 import { FakeClock } from './fake-clock';
+
+type Reply = { code: number; body: Record<string, unknown> };
 
 export interface TestApp extends ServerApp {
   config: ServerConfig;
   /** The server's clock, which stands still until the test moves it. */
   clock: FakeClock;
   /** POSTs JSON (or no body) to "/Inter/<path>" and returns status code and parsed body. */
-  post(path: string, body?: unknown): Promise<{ code: number; body: Record<string, unknown> }>;
-  /** `post` from the client at `address`. */
-  postFrom(
-    address: string,
-    path: string,
-    body?: unknown,
-  ): Promise<{ code: number; body: Record<string, unknown> }>;
+  post(path: string, body?: unknown, remoteAddress?: string): Promise<Reply>;
+  /** A new session id of the buyer with `phone` (the demo buyer by default), to send as `uid`. */
+  session(phone?: string): Promise<string>;
+  /** A buyer of its own, with the level terms asked for, and a session of it. */
+  buyer(terms?: Record<string, unknown>): Promise<{ phone: string; uid: string }>;
   close(): Promise<void>;
 }
 
-/** A server on a temporary data folder (or `dataDir`), for `app.inject`. */
+/** A server on a temporary data folder (or the `dataDir` of `settings`), for `app.inject`. */
 export async function testServer(
   mode: ServerMode = 'test',
   staticDir: string | null = null,
-  options: { http?: Partial<HttpLimits>; dataDir?: string } = {},
+  settings: Partial<ServerConfig> = {},
 ): Promise<TestApp> {
-  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
+  const dataDir = settings.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
   const clock = new FakeClock();
+  // Every other setting as an empty environment gives it.
   const config: ServerConfig = {
+    ...configFromEnv({}),
     host: '127.0.0.1',
     port: 0,
     dataDir,
     staticDir,
     mode,
     logRequests: false,
-    trustProxy: false,
-    http: { ...DEFAULT_HTTP_LIMITS, ...options.http },
+    sessionSecret: null,
+    sessionIdleMs: 60 * 60_000,
+    sessionLifetimeMs: 24 * 60 * 60_000,
     clock,
+    ...settings,
   };
   const server = await buildServer(config);
-  const postFrom = async (address: string, endpoint: string, body?: unknown) => {
+  const post = async (endpoint: string, body?: unknown, remoteAddress?: string) => {
     const response = await server.app.inject({
       method: 'POST',
       url: `/Inter/${endpoint}`,
       headers: { 'content-type': 'application/json' },
       payload: body === undefined ? undefined : JSON.stringify(body),
-      remoteAddress: address,
+      ...(remoteAddress === undefined ? {} : { remoteAddress }),
     });
     return { code: response.statusCode, body: response.json() as Record<string, unknown> };
+  };
+  const session = async (phone: string = DEMO_BUYER.phone) => {
+    const { body } = await post('Test/session.html', { phone });
+    const id = (body['data'] as { id?: unknown } | null)?.id;
+    if (typeof id !== 'string') throw new Error(`no session for ${phone}: ${String(body['msg'])}`);
+    return id;
   };
   return {
     ...server,
     config,
     clock,
-    post: (endpoint, body) => postFrom('127.0.0.1', endpoint, body),
-    postFrom,
+    post,
+    session,
+    buyer: async (terms = {}) => {
+      const { body } = await post('Test/products_buyer.html', terms);
+      const phone = (body['data'] as { phone?: unknown } | null)?.phone;
+      if (typeof phone !== 'string') throw new Error(`no buyer: ${String(body['msg'])}`);
+      return { phone, uid: await session(phone) };
+    },
     close: async () => {
       await server.app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 
+import { CABLES_HOME } from '../home/cables-home';
+import { ACCESSORIES_HOME } from '../match/accessories-home';
 import { pushedRoutes } from '../pushed.routes';
+import { categoryHomeRoute } from '../shared/category-home/category-home-route';
 
 /** Every screen a tab can push, and a notice for one this version does not have. */
 const tabStack: Routes = [
@@ -19,17 +22,11 @@ export const tabsRoutes: Routes = [
     children: [
       {
         path: 'home',
-        children: [
-          { path: '', loadComponent: () => import('../home/home-page').then((m) => m.HomePage) },
-          ...tabStack,
-        ],
+        children: [categoryHomeRoute(CABLES_HOME), ...tabStack],
       },
       {
         path: 'match',
-        children: [
-          { path: '', loadComponent: () => import('../match/match-page').then((m) => m.MatchPage) },
-          ...tabStack,
-        ],
+        children: [categoryHomeRoute(ACCESSORIES_HOME), ...tabStack],
       },
       {
         path: 'trans',

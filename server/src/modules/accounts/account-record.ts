@@ -19,10 +19,13 @@ function pictureOf(name: string | null, url: Url): string | null {
   return name === null ? null : url(picturePath(name));
 }
 
-/** What a login hands the client to keep: the public account facts, never the password. */
-export function sessionRecord(row: UserRow, url: Url): SessionRecord {
+/**
+ * What a login hands the client to keep: the session id as `id` and the public account facts,
+ * never the password nor the account's number.
+ */
+export function sessionRecord(row: UserRow, session: string, url: Url): SessionRecord {
   return {
-    id: row.id,
+    id: session,
     phone: row.phone,
     nickname: row.nickname,
     ac_type: row.ac_type,
@@ -38,7 +41,6 @@ export function sessionRecord(row: UserRow, url: Url): SessionRecord {
 /** The account as its own screens show it, with the order counts of the account home. */
 export function accountData(db: Db, row: UserRow, url: Url): AccountData {
   return {
-    id: row.id,
     phone: row.phone,
     ac_type: row.ac_type,
     ac_name: accountKindName(row.ac_type) ?? '',

@@ -21,7 +21,7 @@ beforeEach(() => server.post('Test/reseed.html'));
 const phoneNo = (i: number) => `139${String(i).padStart(8, '0')}`;
 
 async function askCode(phone: string, client = '10.0.0.1'): Promise<unknown> {
-  const { body } = await server.postFrom(client, 'Index/getSmsCode.html', { phone });
+  const { body } = await server.post('Index/getSmsCode.html', { phone }, client);
   return body['status'] === 1 ? 'sent' : body['msg'];
 }
 
@@ -31,12 +31,12 @@ async function codeOf(phone: string): Promise<string> {
 }
 
 async function logCode(phone: string, code: string, client = '10.0.0.1'): Promise<unknown> {
-  const { body } = await server.postFrom(client, 'Index/logCode.html', { phone, code });
+  const { body } = await server.post('Index/logCode.html', { phone, code }, client);
   return body['status'] === 1 ? 'in' : body['msg'];
 }
 
 async function login(phone: string, passwd: string, client = '10.0.0.1'): Promise<unknown> {
-  const { body } = await server.postFrom(client, 'Index/login.html', { phone, passwd });
+  const { body } = await server.post('Index/login.html', { phone, passwd }, client);
   return body['status'] === 1 ? 'in' : body['msg'];
 }
 
@@ -123,17 +123,21 @@ describe('guessing SMS codes', () => {
     // Registrations check the code of a phone nobody has yet.
     const wrong = async (phone: string) => {
       const code = (await codeOf(phone)) === '000000' ? '111111' : '000000';
-      const { body } = await server.postFrom('10.0.0.1', 'Index/reg.html', {
-        ac_type: 1,
-        prov: '440000',
-        city: '440300',
-        label: '440305',
-        nickname: '南山电料行',
-        phone,
-        code,
-        passwd: 'abc12345',
-        vipass: 'abc12345',
-      });
+      const { body } = await server.post(
+        'Index/reg.html',
+        {
+          ac_type: 1,
+          prov: '440000',
+          city: '440300',
+          label: '440305',
+          nickname: '南山电料行',
+          phone,
+          code,
+          passwd: 'abc12345',
+          vipass: 'abc12345',
+        },
+        '10.0.0.1',
+      );
       return body['msg'];
     };
     for (let i = 0; i < 10; i++) assert.equal(await wrong(phones[i % 3]), '验证码错误');

@@ -38,11 +38,16 @@ const dataUrl = (bytes: Buffer, type = 'jpeg') =>
   `data:image/${type};base64,${bytes.toString('base64')}`;
 
 let server: TestApp;
+/** A session of the demo buyer, opened after each reseed. */
+let demo: string;
 before(async () => (server = await testServer()));
 after(() => server.close());
-beforeEach(() => server.post('Test/reseed.html'));
+beforeEach(async () => {
+  await server.post('Test/reseed.html');
+  demo = await server.session();
+});
 
-async function account(uid: unknown = 1): Promise<Record<string, unknown>> {
+async function account(uid: unknown = demo): Promise<Record<string, unknown>> {
   const { body } = await server.post('Users/index.html', { uid });
   assert.equal(body['status'], 1, String(body['msg']));
   return body['data'] as Record<string, unknown>;
@@ -65,7 +70,7 @@ async function served(url: unknown): Promise<Buffer> {
 }
 
 const editForm = (data: Record<string, unknown>) => ({
-  uid: 1,
+  uid: demo,
   nickname: data['nickname'],
   manager: data['manager'],
   idcard: data['idcard'],
@@ -97,16 +102,18 @@ describe('Users/index.html', () => {
     assert.match((await served(data['headimgurl'])).toString(), /<svg/);
   });
 
-  it('answers a uid naming nobody with the expired-session reply', async () => {
-    const { body } = await server.post('Users/index.html', { uid: 999 });
-    assert.equal(body['data'], 4044);
+  it('answers a uid naming no session with the expired-session reply', async () => {
+    for (const uid of [1, '1', 999]) {
+      const { body } = await server.post('Users/index.html', { uid });
+      assert.equal(body['data'], 4044);
+    }
   });
 });
 
 describe('Users/updates.html', () => {
   it('saves name and street from the account data screen', async () => {
     const { body } = await server.post('Users/updates.html', {
-      uid: 1,
+      uid: demo,
       nickname: '新名称',
       street: '粤海街道1号',
     });
@@ -192,6 +199,42 @@ describe('Users/updates.html', () => {
     assert.deepEqual(await account(), data);
   });
 
+  it('counts the limits in characters, those outside the basic plane too', async () => {
+    // '𠀀' is one character written as two UTF-16 units.
+    const accepted = { uid: demo, nickname: '𠀀'.repeat(30), manager: '𠀀'.repeat(20) };
+    assert.equal((await server.post('Users/updates.html', accepted)).body['status'], 1);
+    const data = await account();
+    assert.deepEqual([data['nickname'], data['manager']], [accepted.nickname, accepted.manager]);
+    assert.equal(
+      await refusal('Users/updates.html', { uid: demo, manager: '𠀀'.repeat(21) }),
+      '负责人员不能超过20个字',
+    );
+    assert.equal(
+      await refusal('Users/updates.html', { uid: demo, nickname: '𠀀'.repeat(31) }),
+      '名称不能超过30个字',
+    );
+  });
+
+  it('trims the texts before checking and keeping them', async () => {
+    assert.equal(
+      await refusal('Users/updates.html', { uid: demo, nickname: ' \t　 ' }),
+      '请输入名称',
+    );
+    const { body } = await server.post('Users/updates.html', {
+      uid: demo,
+      nickname: '  新名称 ',
+      street: ' 粤海街道1号\n',
+      email: ' buyer@example.cn ',
+      manager: ` ${'人'.repeat(20)} `,
+    });
+    assert.equal(body['status'], 1, String(body['msg']));
+    const data = await account();
+    assert.deepEqual(
+      [data['nickname'], data['street'], data['email'], data['manager']],
+      ['新名称', '粤海街道1号', 'buyer@example.cn', '人'.repeat(20)],
+    );
+  });
+
   it('takes the empty optional fields and an id card ending in X', async () => {
     const data = await account();
     const form = { ...editForm(data), idcard: '44030519900101123X', email: '', wechat: '' };
@@ -202,12 +245,12 @@ describe('Users/updates.html', () => {
 
 describe('Users/up_check.html', () => {
   it('records the review request once', async () => {
-    assert.equal(await refusal('Users/up_check.html', { uid: 1, apply_check: 2 }), '参数错误');
-    const { body } = await server.post('Users/up_check.html', { uid: 1, apply_check: 1 });
+    assert.equal(await refusal('Users/up_check.html', { uid: demo, apply_check: 2 }), '参数错误');
+    const { body } = await server.post('Users/up_check.html', { uid: demo, apply_check: 1 });
     assert.equal(body['status'], 1);
     assert.equal((await account())['apply_check'], 1);
     assert.equal(
-      await refusal('Users/up_check.html', { uid: 1, apply_check: 1 }),
+      await refusal('Users/up_check.html', { uid: demo, apply_check: 1 }),
       '您已提交过审核申请，请耐心等待',
     );
   });
@@ -215,12 +258,15 @@ describe('Users/up_check.html', () => {
 
 describe('Users/upset_head.html', () => {
   it('sets the avatar from a data URL, refusing none and a non-picture', async () => {
-    assert.equal(await refusal('Users/upset_head.html', { uid: 1 }), '请先上传图片');
+    assert.equal(await refusal('Users/upset_head.html', { uid: demo }), '请先上传图片');
     assert.equal(
-      await refusal('Users/upset_head.html', { uid: 1, image: dataUrl(GIF) }),
+      await refusal('Users/upset_head.html', { uid: demo, image: dataUrl(GIF) }),
       '图片格式不正确，请上传JPG或PNG图片',
     );
-    const { body } = await server.post('Users/upset_head.html', { uid: 1, image: dataUrl(JPEG) });
+    const { body } = await server.post('Users/upset_head.html', {
+      uid: demo,
+      image: dataUrl(JPEG),
+    });
     assert.equal(body['status'], 1);
     const url = (await account())['headimgurl'];
     assert.match(String(url), /\/files\/[0-9a-f-]{36}\.jpg$/);
@@ -232,7 +278,7 @@ describe('stored pictures', () => {
   it('keeps only the re-encoded image: text after the picture data is gone', async () => {
     const tainted = Buffer.concat([PNG, HTML]);
     const { body } = await server.post('Users/upset_head.html', {
-      uid: 1,
+      uid: demo,
       image: dataUrl(tainted, 'png'),
     });
     assert.equal(body['status'], 1, String(body['msg']));
@@ -248,7 +294,7 @@ describe('stored pictures', () => {
     ]) {
       const image = dataUrl(await drawn(width, height, 'png'), 'png');
       assert.equal(
-        await refusal('Users/upset_head.html', { uid: 1, image }),
+        await refusal('Users/upset_head.html', { uid: demo, image }),
         '图片尺寸过大，请选择小一些的图片',
         `${width}×${height}`,
       );
@@ -257,7 +303,7 @@ describe('stored pictures', () => {
 
   it('scales large pictures down to the stored size', async () => {
     const image = dataUrl(await drawn(4000, 1000, 'jpeg'));
-    await server.post('Users/upset_head.html', { uid: 1, image });
+    await server.post('Users/upset_head.html', { uid: demo, image });
     const stored = await served((await account())['headimgurl']);
     assert.deepEqual(await decoded(stored), {
       format: 'jpeg',
@@ -269,13 +315,13 @@ describe('stored pictures', () => {
   it('refuses a data URL longer than a picture may be, however much of it is blank', async () => {
     const padded = `data:image/png;base64,${' '.repeat(MAX_DATA_URL_LENGTH)}${PNG.toString('base64')}`;
     assert.equal(
-      await refusal('Users/upset_head.html', { uid: 1, image: padded }),
+      await refusal('Users/upset_head.html', { uid: demo, image: padded }),
       '图片不能超过5MB，请选择小一些的图片',
     );
   });
 
   it('lets avatars be cached and keeps licence pictures out of every cache', async () => {
-    await server.post('Users/upset_head.html', { uid: 1, image: dataUrl(JPEG) });
+    await server.post('Users/upset_head.html', { uid: demo, image: dataUrl(JPEG) });
     const data = await account();
     await server.post('Users/updates.html', { ...editForm(data), pic_id: dataUrl(JPEG) });
     const after = await account();

@@ -6,7 +6,7 @@ import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from './sms-codes';
 import { DEMO_BUYER } from './users';
 
 // Codes go to the log; keep the test output readable.
-mock.method(console, 'log', () => undefined);
+const log = mock.method(console, 'log', () => undefined);
 
 let server: TestApp;
 before(async () => (server = await testServer()));
@@ -71,9 +71,16 @@ describe('Index/getSmsCode.html', () => {
     assert.notEqual(await sendCode('13900000002'), undefined);
   });
 
-  it('keeps the code-reading helper out of a plain server', async () => {
+  it('logs the code on a test server only, and keeps the code-reading helper out of a plain one', async () => {
+    const logged = () => log.mock.calls.map((call) => String(call.arguments[0])).join('\n');
+    const code = await sendCode('13900000021');
+    assert.ok(logged().includes(code));
     const plain = await testServer('plain');
     try {
+      log.mock.resetCalls();
+      const sent = await plain.post('Index/getSmsCode.html', { phone: '13900000021' });
+      assert.equal(sent.body['status'], 1);
+      assert.doesNotMatch(logged(), /13900000021|验证码/);
       const { code } = await plain.post('Test/sms_code.html', { phone: DEMO_BUYER.phone });
       assert.equal(code, 404);
     } finally {
@@ -88,8 +95,10 @@ describe('Index/logCode.html', () => {
     const { body } = await server.post('Index/logCode.html', { phone: DEMO_BUYER.phone, code });
     assert.equal(body['status'], 1);
     const record = body['data'] as Record<string, unknown>;
-    assert.equal(record['id'], 1);
+    assert.match(String(record['id']), /^[A-Za-z0-9_-]{43}$/);
     assert.equal(record['phone'], DEMO_BUYER.phone);
+    const account = await server.post('Users/index.html', { uid: record['id'] });
+    assert.equal((account.body['data'] as { phone: string }).phone, DEMO_BUYER.phone);
     assert.ok(!JSON.stringify(record).includes('scrypt'));
     assert.ok(!('passwd_hash' in record));
     assert.equal(
@@ -127,6 +136,21 @@ describe('Index/logCode.html', () => {
     );
     assert.equal(await refusal('Index/logCode.html', { phone, code }), '请先获取验证码');
   });
+
+  it('counts the wrong entries afresh for a new code', async () => {
+    const phone = DEMO_BUYER.phone;
+    const first = await sendCode(phone);
+    const missed = first === '000000' ? '111111' : '000000';
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) {
+      assert.equal(await refusal('Index/logCode.html', { phone, code: missed }), '验证码错误');
+    }
+    await server.post('Test/sms_unlock.html', { phone });
+    const code = await sendCode(phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+    assert.equal(await refusal('Index/logCode.html', { phone, code: wrong }), '验证码错误');
+    const { body } = await server.post('Index/logCode.html', { phone, code });
+    assert.equal(body['status'], 1, String(body['msg']));
+  });
 });
 
 describe('Index/login.html', () => {
@@ -136,7 +160,8 @@ describe('Index/login.html', () => {
       passwd: DEMO_BUYER.password,
     });
     assert.equal(body['status'], 1);
-    assert.equal((body['data'] as { id: unknown }).id, 1);
+    const uid = (body['data'] as { id: unknown }).id;
+    assert.equal((await server.post('Users/index.html', { uid })).body['status'], 1);
   });
 
   it('lets the published demo password in on no plain server', async () => {
@@ -220,10 +245,57 @@ describe('Index/reg.html', () => {
     assert.equal(body['status'], 1, String(body['msg']));
   });
 
+  it('keeps the name trimmed, its limit counted in characters', async () => {
+    const nickname = '𠀀'.repeat(30); // 60 UTF-16 units
+    const form = { ...(await validRegistration()), nickname: ` ${nickname}  ` };
+    const { body } = await server.post('Index/reg.html', form);
+    assert.equal(body['status'], 1, String(body['msg']));
+    const user = server.db.prepare('SELECT nickname FROM users WHERE phone = ?').get(form.phone);
+    assert.deepEqual(user, { nickname });
+  });
+
   it('refuses a phone that is already registered', async () => {
     const form = await validRegistration(DEMO_BUYER.phone);
     assert.equal(await refusal('Index/reg.html', form), '该手机号已注册，请直接登录');
   });
+});
+
+describe('password length at registration and recovery', () => {
+  const cases: [number, string | null][] = [
+    [5, '密码长度不能少于6位'],
+    [6, null],
+    [32, null],
+    [33, '密码长度不能超过32位'],
+  ];
+  for (const [length, msg] of cases) {
+    it(`${msg ? 'refuses' : 'takes'} a password of ${length} characters`, async () => {
+      const passwd = 'k9'.repeat(17).slice(0, length);
+      const registration = { ...(await validRegistration()), passwd, vipass: passwd };
+      const recovery = { phone: DEMO_BUYER.phone, code: await sendCode(DEMO_BUYER.phone) };
+      const replies = [
+        await server.post('Index/reg.html', registration),
+        await server.post('Index/forget.html', { ...recovery, passwd, vipass: passwd }),
+      ];
+      if (msg) {
+        assert.deepEqual(
+          replies.map(({ body }) => [body['status'], body['msg']]),
+          [
+            [0, msg],
+            [0, msg],
+          ],
+        );
+        return;
+      }
+      assert.deepEqual(
+        replies.map(({ body }) => body['status']),
+        [1, 1],
+      );
+      for (const phone of [registration.phone, DEMO_BUYER.phone]) {
+        const login = await server.post('Index/login.html', { phone, passwd });
+        assert.equal(login.body['status'], 1, phone);
+      }
+    });
+  }
 });
 
 describe('Index/forget.html', () => {

@@ -14,7 +14,7 @@ import {
 } from './attempt-limits';
 import { hashPassword, verifyPassword } from './password';
 import { readPhone } from './phone-number';
-import { regions } from './regions';
+import { readRegion } from './region-choice';
 import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
 import { checkCode, consumeCode } from './sms-codes';
 import { accountKindName } from '../../../../src/wire/account-kinds';
@@ -38,17 +38,6 @@ function checkNewPassword(passwd: string, vipass: string, emptyMsg: string, repe
   if (vipass !== passwd) refuse('两次输入的密码不一致');
 }
 
-/** The region of a registration: all three levels chosen, each a child of the one before. */
-function readRegion(prov: unknown, city: unknown, label: unknown) {
-  const ids = [wholeNumberOf(prov), wholeNumberOf(city), wholeNumberOf(label)];
-  if (ids.some((id) => id === null || id === 0)) refuse('请选择所在地区');
-  const [p, c, l] = ids as number[];
-  if (!regions.isChildOf(p, 0) || !regions.isChildOf(c, p) || !regions.isChildOf(l, c)) {
-    refuse('所选地区不一致，请重新选择');
-  }
-  return { prov: p, city: c, label: l };
-}
-
 function existingUser(db: Db, phone: string) {
   const user = userByPhone(db, phone);
   if (!user) refuse('该手机号尚未注册');
@@ -66,7 +55,7 @@ export const signInModule: ServerModule = {
       const user = existingUser(db, phone);
       checkCode(db, phone, code, { now, client });
       consumeCode(db, phone);
-      return ok(sessionRecord(user, url), '登录成功');
+      return ok(sessionRecord(user, api.sessions.open(user.id), url), '登录成功');
     });
 
     api.post(LOGIN, 'none', async ({ fields, db, url, now, client }) => {
@@ -96,7 +85,7 @@ export const signInModule: ServerModule = {
         clearFailures(db, PASSWORD_PER_PHONE, phone);
         forgiveFailure(db, PASSWORD_PER_CLIENT, client);
       })();
-      return ok(sessionRecord(user, url), '登录成功');
+      return ok(sessionRecord(user, api.sessions.open(user.id), url), '登录成功');
     });
 
     api.post(REG, 'none', async ({ fields, db, now, client }) => {
@@ -147,6 +136,8 @@ export const signInModule: ServerModule = {
       const hash = await hashPassword(passwd);
       db.transaction(() => {
         db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?').run(hash, user.id);
+        // Whoever held a session of the account may be why its password is being reset.
+        api.sessions.revokeAccount(user.id);
         consumeCode(db, phone);
         // A new password ends the wait that guesses at the old one earned.
         clearFailures(db, PASSWORD_PER_PHONE, phone);

@@ -116,7 +116,7 @@ function refuseOverLimit(db: Db, phone: string, client: string, now: number): vo
   }
 }
 
-/** SMS codes for login, registration and recovery. No gateway: the code goes to the log. */
+/** SMS codes for login, registration and recovery. No gateway: demo and test mode log them. */
 export const smsCodesModule: ServerModule = {
   name: 'sms-codes',
   migrations: [
@@ -163,8 +163,11 @@ export const smsCodesModule: ServerModule = {
              expires_at = excluded.expires_at, wrong_tries = 0`,
         ).run(phone, digestOf(phone, code), now, now + CODE_LIFETIME_MS);
       })();
-      if (keepShown) shownCodes.set(phone, code);
-      console.log(`[sms] ${phone} 验证码 ${code}（5分钟内有效）`);
+      // Without a gateway the code goes to the log, and only where nothing real is at stake.
+      if (keepShown) {
+        shownCodes.set(phone, code);
+        console.log(`[sms] ${phone} 验证码 ${code}（5分钟内有效）`);
+      }
       return ok(null, '验证码已发送');
     });
 

@@ -166,8 +166,8 @@ describe('Index/search.html', () => {
       [1],
     );
     // A logged-in buyer gets the same results; a uid naming nobody ends the session.
-    assert.equal((await search('BV', 1)).length, (await search('BV')).length);
-    const { body } = await server.post('Index/search.html', { keys: 'BV', uid: 999 });
+    assert.equal((await search('BV', await server.session())).length, (await search('BV')).length);
+    const { body } = await server.post('Index/search.html', { keys: 'BV', uid: 1 });
     assert.equal(body['data'], 4044);
   });
 

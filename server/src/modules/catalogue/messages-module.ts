@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import { ok } from '../../api';
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
+import { newToken, tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import type { Message, MessageDetail } from '../../../../src/wire/message';
 import { MSG_DELETE, MSG_INFO, MSG_LIST } from '../../../../src/wire/message';
@@ -13,14 +12,6 @@ interface MessageRow {
   theme: string;
   context: string;
   created_at: number;
-}
-
-/**
- * Message ids are long random texts: the detail and delete requests carry no user id, so an id
- * must not be guessable from another buyer's.
- */
-function newMessageId(): string {
-  return randomBytes(12).toString('hex');
 }
 
 /** "2026-12-03 14:20" in China time. */
@@ -38,6 +29,21 @@ function toMessage(row: MessageRow): Message {
   };
 }
 
+/** The message `raw` names, if `userId` (when known) owns it; anything else is not there. */
+function ownMessage(db: Db, raw: unknown, userId: number | null): MessageRow {
+  const id = tokenOf(raw);
+  const row =
+    id === null
+      ? undefined
+      : (db
+          .prepare(
+            'SELECT id, user_id, types, theme, context, created_at FROM messages WHERE id = ?',
+          )
+          .get(id) as (MessageRow & { user_id: number }) | undefined);
+  if (!row || (userId !== null && row.user_id !== userId)) return refuse('消息不存在或已删除');
+  return row;
+}
+
 /** Stores a message for a buyer; `types` above 0 is an order shipment notice. */
 export function createMessage(
   db: Db,
@@ -48,7 +54,8 @@ export function createMessage(
   createdAt = Math.floor(Date.now() / 1000),
 ): string {
   if (!db.prepare('SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
-  const id = newMessageId();
+  // The detail and delete requests carry no `uid`: knowing the id is what proves the right.
+  const id = newToken();
   db.prepare(
     'INSERT INTO messages (id, user_id, types, theme, context, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(id, uid, types, theme, context, createdAt);
@@ -118,30 +125,24 @@ export const messagesModule: ServerModule = {
       return { list: rows.map(toMessage) };
     });
 
-    api.post(MSG_INFO, 'none', ({ db, fields }) => {
-      const row = db
-        .prepare('SELECT id, types, theme, context, created_at FROM messages WHERE id = ?')
-        .get(fields.text('ids', '消息')) as MessageRow | undefined;
-      if (!row) refuse('消息不存在或已删除');
+    // Neither request needs `uid`; one that is sent must own the message.
+    api.post(MSG_INFO, 'optional', ({ db, fields, uid }) => {
+      const row = ownMessage(db, fields.raw('ids'), uid);
       const detail: MessageDetail = { ...toMessage(row), context: row.context };
       return detail;
     });
 
-    // A caller that names itself may delete only its own messages.
     api.post(MSG_DELETE, 'optional', ({ db, fields, uid }) => {
-      const id = fields.text('id', '消息');
-      const result =
-        uid === null
-          ? db.prepare('DELETE FROM messages WHERE id = ?').run(id)
-          : db.prepare('DELETE FROM messages WHERE id = ? AND user_id = ?').run(id, uid);
-      if (result.changes === 0) refuse('消息不存在或已删除');
+      const row = ownMessage(db, fields.raw('id'), uid);
+      db.prepare('DELETE FROM messages WHERE id = ?').run(row.id);
       return ok(null, '删除成功');
     });
 
-    api.testOnly('Test/msg_add.html', ({ db, fields }) => ({
+    // For the buyer whose session `uid` names.
+    api.testOnly('Test/msg_add.html', ({ db, fields, userId }) => ({
       id: createMessage(
         db,
-        fields.int('uid'),
+        userId(),
         fields.optionalInt('types') ?? 0,
         fields.text('theme', '主题'),
         fields.text('context', '内容'),

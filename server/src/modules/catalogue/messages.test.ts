@@ -13,31 +13,29 @@ interface MessageOut {
 
 describe('the message centre', () => {
   let server: TestApp;
-  let other: number;
+  let demo: string;
+  let other: string;
   before(async () => {
     server = await testServer();
-    other = Number(
-      server.db
-        .prepare("INSERT INTO users (phone, nickname) VALUES ('13900000002', '另一买家')")
-        .run().lastInsertRowid,
-    );
+    demo = await server.session();
+    other = (await server.buyer()).uid;
   });
   after(() => server.close());
 
-  const list = async (uid: number) => {
+  const list = async (uid: string) => {
     const { body } = await server.post('Index/msg_list.html', { uid });
     assert.equal(body['status'], 1);
     return (body['data'] as { list: MessageOut[] }).list;
   };
 
   it('lists the buyer’s own messages, newest first, with kind icons', async () => {
-    const mine = await list(1);
+    const mine = await list(demo);
     assert.ok(mine.length >= 4);
     assert.ok(mine.every((m, i) => i === 0 || mine[i - 1].time_zone >= m.time_zone));
     for (const message of mine) {
       assert.equal(message.icon, message.types > 0 ? 'ord' : 'sys');
       assert.match(message.time_zone, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-      assert.match(message.id, /^[0-9a-f]{24}$/);
+      assert.match(message.id, /^[A-Za-z0-9_-]{43}$/);
     }
     assert.deepEqual(await list(other), []);
     const { body } = await server.post('Index/msg_list.html', {});
@@ -45,7 +43,7 @@ describe('the message centre', () => {
   });
 
   it('gives one message by ids, with its body', async () => {
-    const [first] = await list(1);
+    const [first] = await list(demo);
     const { body } = await server.post('Index/msg_info.html', { ids: first.id });
     assert.equal(body['status'], 1);
     assert.deepEqual(
@@ -65,7 +63,7 @@ describe('the message centre', () => {
       context: '测试',
     });
     const id = (created.body['data'] as { id: string }).id;
-    const refused = await server.post('Core/dels/model/sys_msgs.html', { id, uid: 1 });
+    const refused = await server.post('Core/dels/model/sys_msgs.html', { id, uid: demo });
     assert.equal(refused.body['status'], 0);
     assert.equal((await list(other)).length, 1);
 

@@ -37,27 +37,22 @@ export const cartModule: ServerModule = {
       return cartData(db, userId(), type === 1, url);
     });
 
-    // The change requests name an entry without `uid`; one that is sent must own the entry.
+    // The change requests name an entry by its random id without `uid`; one that is sent must
+    // own the entry.
     api.post(CART_UP, 'optional', ({ db, fields, uid }) => {
       const type = zeroOrOne(fields.int('type', '类型'), '类型错误');
-      changeQuantity(
-        db,
-        fields.int('id', '购物车商品'),
-        type,
-        positiveQuantity(fields.raw('nums')),
-        uid,
-      );
+      changeQuantity(db, fields.raw('id'), type, positiveQuantity(fields.raw('nums')), uid);
       return ok(null, '修改成功');
     });
 
     api.post(CART_CANCEL, 'optional', ({ db, fields, uid }) => {
       const status = zeroOrOne(fields.int('status', '选择状态'), '选择状态错误');
-      changeSelection(db, ownEntry(db, fields.int('id', '购物车商品'), uid), status);
+      changeSelection(db, ownEntry(db, fields.raw('id'), uid), status);
       return ok(null, '操作成功');
     });
 
     api.post(CART_DEL, 'optional', ({ db, fields, uid }) => {
-      const entry = ownEntry(db, fields.int('id', '购物车商品'), uid);
+      const entry = ownEntry(db, fields.raw('id'), uid);
       db.prepare('DELETE FROM cart_entries WHERE id = ?').run(entry.id);
       return ok(null, '删除成功');
     });

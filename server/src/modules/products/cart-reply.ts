@@ -37,7 +37,7 @@ function priceEntry(db: Db, record: EntryRecord, up: number, url: Url): PricedEn
   const goods = goodsById(db, record.goods_id);
   if (!goods) return null;
   const base = {
-    id: record.id,
+    id: record.public_id,
     status: record.status,
     ticket: record.ticket,
     ticket_fee: record.fee_percent / 100,
@@ -74,12 +74,12 @@ function priceEntry(db: Db, record: EntryRecord, up: number, url: Url): PricedEn
   if (!card) return null;
   const rows = db
     .prepare(
-      `SELECT l.id, l.nums, p.id AS line_id, p.name, p.market_fen
+      `SELECT l.public_id, l.nums, p.id AS line_id, p.name, p.market_fen
        FROM cart_entry_lines l JOIN product_lines p ON p.id = l.line_id
        WHERE l.entry_id = ? ORDER BY p.position`,
     )
     .all(record.id) as {
-    id: number;
+    public_id: string;
     nums: number;
     line_id: number;
     name: string;
@@ -108,7 +108,7 @@ function priceEntry(db: Db, record: EntryRecord, up: number, url: Url): PricedEn
       datr: pairs(goods, card),
       s_price: low === high ? yuanText(low) : `${yuanText(low)}~${yuanText(high)}`,
       list: rows.map((r) => ({
-        id: r.id,
+        id: r.public_id,
         nums: r.nums,
         info: { id: r.line_id, name: r.name, market: yuan(r.market_fen) },
       })),

@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { newToken, tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
 import { rowById } from './goods-records';
@@ -12,6 +13,8 @@ export const MAX_CART_ENTRIES = 200;
 /** A stored cart entry. */
 export interface EntryRecord {
   id: number;
+  /** The id the client sees. */
+  public_id: string;
   user_id: number;
   goods_id: number;
   types: 0 | 1;
@@ -24,6 +27,7 @@ export interface EntryRecord {
 
 export interface EntryLineRecord {
   id: number;
+  public_id: string;
   entry_id: number;
   line_id: number;
   nums: number;
@@ -44,21 +48,42 @@ export function entryLinesOf(db: Db, entryId: number): EntryLineRecord[] {
 }
 
 /**
- * The entry `id` as its owner may change it. The cart's change requests carry no `uid`; when
- * one is sent, an entry of another buyer is refused as if it did not exist.
+ * The entry a request names by its public id, as its owner may change it. The cart's change
+ * requests carry no `uid`, and then the random id is the proof; when one is sent, an entry of
+ * another buyer is refused as if it did not exist. So is an id of any other form.
  */
-export function ownEntry(db: Db, id: number, userId: number | null): EntryRecord {
-  const entry = db.prepare('SELECT * FROM cart_entries WHERE id = ?').get(id) as
-    EntryRecord | undefined;
+export function ownEntry(db: Db, raw: unknown, userId: number | null): EntryRecord {
+  const publicId = tokenOf(raw);
+  const entry =
+    publicId === null
+      ? undefined
+      : (db.prepare('SELECT * FROM cart_entries WHERE public_id = ?').get(publicId) as
+          EntryRecord | undefined);
   if (!entry || (userId !== null && entry.user_id !== userId)) return refuse('购物车商品不存在');
   return entry;
 }
 
+/** The variant row of a card entry a request names, under the same rule as `ownEntry`. */
+function ownEntryLine(db: Db, raw: unknown, userId: number | null): EntryLineRecord {
+  const publicId = tokenOf(raw);
+  const row =
+    publicId === null
+      ? undefined
+      : (db
+          .prepare(
+            `SELECT l.* FROM cart_entry_lines l JOIN cart_entries e ON e.id = l.entry_id
+             WHERE l.public_id = ? AND (? IS NULL OR e.user_id = ?)`,
+          )
+          .get(publicId, userId, userId) as EntryLineRecord | undefined);
+  return row ?? refuse('购物车商品不存在');
+}
+
 /**
- * Adds a purchase, selected. Buying at once leaves it the only selected entry, so checkout
- * orders exactly it; otherwise selected entries of another invoice option make way for it.
+ * Adds a purchase, selected, and returns its public id. Buying at once leaves it the only
+ * selected entry, so checkout orders exactly it; otherwise selected entries of another invoice
+ * option make way for it.
  */
-export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): number {
+export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): string {
   return db.transaction(() => {
     const { n } = db
       .prepare('SELECT COUNT(*) AS n FROM cart_entries WHERE user_id = ?')
@@ -74,13 +99,16 @@ export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boo
         purchase.ticket,
       );
     }
+    const publicId = newToken();
     const id = Number(
       db
         .prepare(
-          `INSERT INTO cart_entries (user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 1)`,
+          `INSERT INTO cart_entries
+             (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
         )
         .run(
+          publicId,
           userId,
           purchase.goods.id,
           purchase.types,
@@ -91,36 +119,36 @@ export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boo
         ).lastInsertRowid,
     );
     const insertLine = db.prepare(
-      'INSERT INTO cart_entry_lines (entry_id, line_id, nums) VALUES (?, ?, ?)',
+      'INSERT INTO cart_entry_lines (public_id, entry_id, line_id, nums) VALUES (?, ?, ?, ?)',
     );
-    for (const line of purchase.lines) insertLine.run(id, line.lineId, line.nums);
-    return id;
+    for (const line of purchase.lines) insertLine.run(newToken(), id, line.lineId, line.nums);
+    return publicId;
   })();
 }
 
 /** New quantity of a variant entry (type 0) or of one variant row of a card entry (type 1). */
 export function changeQuantity(
   db: Db,
-  id: number,
+  raw: unknown,
   type: 0 | 1,
   nums: number,
   userId: number | null,
 ): void {
   if (type === 0) {
-    const entry = ownEntry(db, id, userId);
+    const entry = ownEntry(db, raw, userId);
     if (entry.types !== 0) return refuse('购物车商品不存在');
     const price = rowById(db, entry.logs_id);
     if (price) {
       const { up } = levelTerms(db, entry.user_id);
       refuseUnderOneFen([{ quantity: nums, marketFen: price.market_fen }], entry.fee_percent, up);
     }
-    db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, id);
+    db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, entry.id);
     return;
   }
-  const row = db.prepare('SELECT * FROM cart_entry_lines WHERE id = ?').get(id) as
-    EntryLineRecord | undefined;
-  if (!row) return refuse('购物车商品不存在');
-  const entry = ownEntry(db, row.entry_id, userId);
+  const row = ownEntryLine(db, raw, userId);
+  const entry = db
+    .prepare('SELECT * FROM cart_entries WHERE id = ?')
+    .get(row.entry_id) as EntryRecord;
   const lines = db
     .prepare(
       `SELECT l.id, l.nums, p.market_fen FROM cart_entry_lines l
@@ -129,14 +157,14 @@ export function changeQuantity(
     .all(row.entry_id) as { id: number; nums: number; market_fen: number }[];
   refuseUnderOneFen(
     lines.map((line) => ({
-      quantity: line.id === id ? nums : line.nums,
+      quantity: line.id === row.id ? nums : line.nums,
       marketFen: line.market_fen,
     })),
     entry.fee_percent,
     levelTerms(db, entry.user_id).up,
   );
   db.transaction(() => {
-    db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, id);
+    db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, row.id);
     db.prepare(
       'UPDATE cart_entries SET nums = (SELECT SUM(nums) FROM cart_entry_lines WHERE entry_id = ?) WHERE id = ?',
     ).run(row.entry_id, row.entry_id);

@@ -1,7 +1,12 @@
-/** The buyers' carts: one entry per added variant or variant card, selected entries ordered. */
+/**
+ * The buyers' carts: one entry per added variant or variant card, selected entries ordered.
+ * `public_id` is the id the client sees and sends back; the change requests carry no `uid`, so it
+ * is random. The integer `id` stays on the server, for order and references.
+ */
 export const CART_SCHEMA = `
   CREATE TABLE cart_entries (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     goods_id INTEGER NOT NULL REFERENCES product_details(id),
     types INTEGER NOT NULL CHECK (types IN (0, 1)),
@@ -17,6 +22,7 @@ export const CART_SCHEMA = `
   CREATE INDEX cart_entries_user ON cart_entries (user_id, status);
   CREATE TABLE cart_entry_lines (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     entry_id INTEGER NOT NULL REFERENCES cart_entries(id) ON DELETE CASCADE,
     line_id INTEGER NOT NULL REFERENCES product_lines(id),
     nums REAL NOT NULL CHECK (nums >= 0)
@@ -24,10 +30,11 @@ export const CART_SCHEMA = `
   CREATE INDEX cart_entry_lines_entry ON cart_entry_lines (entry_id);
 `;
 
-/** Quote lines waiting in a buyer's quotation sheet. */
+/** Quote lines waiting in a buyer's quotation sheet; `public_id` as for cart entries. */
 export const QUOTE_LINES_SCHEMA = `
   CREATE TABLE quote_lines (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     goods_id INTEGER NOT NULL REFERENCES product_details(id),
     types INTEGER NOT NULL CHECK (types IN (0, 1)),

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
 import { testServer, type TestApp } from '../../testing/test-server';
+import { newToken } from '../../random-token';
 import { MAX_CART_ENTRIES } from './cart-store';
 
 interface Row {
@@ -16,7 +17,7 @@ interface Line {
   nums: number;
 }
 interface Entry {
-  id: number;
+  id: string;
   types: string;
   status: number;
   ticket: number;
@@ -24,7 +25,7 @@ interface Entry {
   nums: number;
   price: number;
   s_price?: string;
-  list: { id: number; nums: number }[] & { market?: number };
+  list: { id: string; nums: number }[] & { market?: number };
 }
 interface Cart {
   list: Entry[];
@@ -39,20 +40,20 @@ describe('the cart', () => {
   let card: { id: number; child: Line[] };
   before(async () => {
     server = await testServer();
-    const list = await server.post('Goods/glist.html', { uid: 1, gid: 101, cat_index: 1 });
+    const uid = await server.session();
+    const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
     row = (list.body['data'] as { list: Row[] }).list[0];
-    const more = await server.post('Goods/gmores.html', { uid: 1, gid: 105, cat_index: 1 });
+    const more = await server.post('Goods/gmores.html', { uid, gid: 105, cat_index: 1 });
     card = (more.body['data'] as { list: (typeof card)[] }).list[0];
   });
   after(() => server.close());
 
-  const buyer = async (terms: Record<string, unknown> = {}) =>
-    ((await server.post('Test/products_buyer.html', terms)).body['data'] as { id: number }).id;
+  const buyer = async (terms: Record<string, unknown> = {}) => (await server.buyer(terms)).uid;
   const call = async (path: string, body: Record<string, unknown>) =>
     (await server.post(path, body)).body;
-  const cart = async (uid: number) =>
+  const cart = async (uid: string) =>
     (await call('Carts/index.html', { uid, type: 0 })).data as Cart;
-  const addRow = (uid: number, fields: Record<string, unknown> = {}) =>
+  const addRow = (uid: string, fields: Record<string, unknown> = {}) =>
     call('Carts/cartadd.html', {
       uid,
       buyer: 0,
@@ -65,7 +66,7 @@ describe('the cart', () => {
       status: 1,
       ...fields,
     });
-  const addCard = (uid: number, nums: number[], fields: Record<string, unknown> = {}) =>
+  const addCard = (uid: string, nums: number[], fields: Record<string, unknown> = {}) =>
     call('Carts/cartadd.html', {
       uid,
       buyer: 0,
@@ -181,12 +182,16 @@ describe('the cart', () => {
   });
 
   it(`holds at most ${MAX_CART_ENTRIES} entries`, async () => {
-    const uid = await buyer();
+    const { phone, uid } = await server.buyer();
+    const { id } = server.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as {
+      id: number;
+    };
     const insert = server.db.prepare(
-      `INSERT INTO cart_entries (user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
-       VALUES (?, 101, 0, ?, 1, 0, 100, 0)`,
+      `INSERT INTO cart_entries (public_id, user_id, goods_id, types, logs_id, nums, ticket,
+         fee_percent, status)
+       VALUES (?, ?, 101, 0, ?, 1, 0, 100, 0)`,
     );
-    for (let i = 1; i < MAX_CART_ENTRIES; i++) insert.run(uid, row.id);
+    for (let i = 1; i < MAX_CART_ENTRIES; i++) insert.run(newToken(), id, row.id);
     assert.equal((await addRow(uid))['status'], 1);
     assert.equal(
       (await addRow(uid))['msg'],
@@ -279,7 +284,10 @@ describe('the cart', () => {
   });
 
   it('stores quote lines with their card lines for the quotation sheet', async () => {
-    const uid = await buyer();
+    const { uid, phone } = await server.buyer();
+    const account = (
+      server.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }
+    ).id;
     const quote = await call('Report/cartadd.html', {
       uid,
       types: 1,
@@ -292,6 +300,7 @@ describe('the cart', () => {
       status: 1,
     });
     assert.equal(quote.status, 1);
+    assert.match(String((quote.data as { id: unknown }).id), /^[A-Za-z0-9_-]{43}$/);
     const single = await call('Report/cartadd.html', {
       uid,
       types: 0,
@@ -305,13 +314,13 @@ describe('the cart', () => {
     assert.equal(single.status, 0);
     const lines = server.db
       .prepare('SELECT types, nums, ticket, fee_percent FROM quote_lines WHERE user_id = ?')
-      .all(uid);
+      .all(account);
     assert.deepEqual(lines, [{ types: 1, nums: 3, ticket: 2, fee_percent: 116 }]);
     const items = server.db
       .prepare(
         'SELECT i.nums FROM quote_line_items i JOIN quote_lines q ON q.id = i.quote_line_id WHERE q.user_id = ? ORDER BY i.id',
       )
-      .all(uid);
+      .all(account);
     assert.deepEqual(
       items.map((i) => (i as { nums: number }).nums),
       card.child.map((_, i) => (i === 0 ? 3 : 0)),

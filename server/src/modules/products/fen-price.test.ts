@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { entryFen, yuanText } from './fen-price';
+import { entryFen, fenOf, yuanText } from './fen-price';
 
 describe('entry prices in fen', () => {
   const cases: [string, { quantity: number; marketFen: number }[], number, number, number][] = [
@@ -42,6 +42,29 @@ describe('entry prices in fen', () => {
       assert.equal(entryFen(lines, fee, up), fen);
     });
   }
+
+  it('converts catalogue yuan to fen half up, binary noise aside', () => {
+    const cases: [number, number][] = [
+      [0.29, 29], // 28.999… in binary
+      [1.736, 174],
+      [1.735, 174],
+      [1.734, 173],
+      [1.005, 101], // 100.4999… in binary
+      [0.285, 29],
+      [0.7 * 1.15, 81], // 0.80499… in binary
+      [1.15 * 3, 345],
+      [0.005, 1],
+      [0.0049, 0],
+      [2.675, 268],
+      [10.5, 1050],
+      [12, 1200],
+      [0, 0],
+    ];
+    assert.deepEqual(
+      cases.map(([yuan]) => [yuan, fenOf(yuan)]),
+      cases,
+    );
+  });
 
   it('writes fen as yuan with two decimals', () => {
     assert.deepEqual([0, 5, 250, 3560, 123456].map(yuanText), [

@@ -61,7 +61,14 @@ export function yuanText(fen: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** A base price in yuan (as the catalogue writes it) to whole fen. */
+/**
+ * A base price in yuan to whole fen, half up. The catalogue multiplies its prices by factors in
+ * binary (0.7 × 1.15 is 0.80499…), and `Math.round(1.005 * 100)` is 100: so the amount is read as
+ * a decimal of 12 significant digits, which drops that noise, and rounded on that decimal.
+ */
 export function fenOf(yuanAmount: number): number {
-  return Math.round(yuanAmount * 100);
+  const { units, scale } = decimalOf(Number(yuanAmount.toPrecision(12)));
+  if (scale <= 2) return Number(units * 10n ** BigInt(2 - scale));
+  const divisor = 10n ** BigInt(scale - 2);
+  return Number((2n * units + divisor) / (2n * divisor));
 }

@@ -18,10 +18,14 @@ type Data = Record<string, unknown> & {
 
 describe('product pages', () => {
   let server: TestApp;
-  before(async () => (server = await testServer()));
+  let demo: string;
+  before(async () => {
+    server = await testServer();
+    demo = await server.session();
+  });
   after(() => server.close());
 
-  const open = async (gid: unknown, catIndex: unknown = 1, uid: unknown = 1) => {
+  const open = async (gid: unknown, catIndex: unknown = 1, uid: unknown = demo) => {
     const kind = DEMO_GOODS.find((g) => g.id === gid)?.kind;
     const path = kind === 'more' ? 'Goods/gmores.html' : 'Goods/glist.html';
     return (await server.post(path, { uid, gid, cat_index: catIndex })).body;
@@ -95,19 +99,25 @@ describe('product pages', () => {
   });
 
   it('refuses an unknown product, a product of the other kind and a mistyped id', async () => {
+    assert.equal((await open('101')).status, 1);
     for (const [path, gid] of [
       ['Goods/glist.html', 999],
       ['Goods/glist.html', 103],
       ['Goods/gmores.html', 101],
       ['Goods/glist.html', 'abc'],
+      ['Goods/glist.html', '0x65'],
+      ['Goods/glist.html', '1.01e2'],
+      ['Goods/glist.html', ' 101'],
+      ['Goods/glist.html', '101 '],
     ] as const) {
-      const { body } = await server.post(path, { uid: 1, gid, cat_index: 1 });
-      assert.equal(body['status'], 0);
+      const { body } = await server.post(path, { uid: demo, gid, cat_index: 1 });
+      assert.equal(body['status'], 0, `gid ${JSON.stringify(gid)}`);
+      assert.notEqual(body['data'], 4044);
       assert.ok(String(body['msg']).length > 0);
     }
   });
 
   it('ends the session of a uid naming nobody', async () => {
-    assert.equal((await open(101, 1, 999)).data, 4044);
+    assert.equal((await open(101, 1, 1)).data, 4044);
   });
 });

@@ -1,4 +1,5 @@
 import { ok } from '../../api';
+import { newToken } from '../../random-token';
 import type { ServerModule } from '../../module';
 import { REPORT_ADD } from '../../../../src/wire/quote-line';
 import { QUOTE_LINES_SCHEMA } from './cart-tables';
@@ -12,14 +13,18 @@ export const quoteLinesModule: ServerModule = {
   register(api) {
     api.post(REPORT_ADD, 'user', ({ db, fields, userId }) => {
       const purchase = readPurchase(db, fields, 'report_logs', levelTerms(db, userId()).up);
-      const id = db.transaction(() => {
+      // The sheet's change and delete requests name a line without `uid`: its id is random.
+      const publicId = newToken();
+      db.transaction(() => {
         const lineId = Number(
           db
             .prepare(
-              `INSERT INTO quote_lines (user_id, goods_id, types, logs_id, nums, ticket, fee_percent)
-               VALUES (?, ?, ?, ?, ?, ?, ?)`,
+              `INSERT INTO quote_lines
+                 (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
             )
             .run(
+              publicId,
               userId(),
               purchase.goods.id,
               purchase.types,
@@ -33,9 +38,8 @@ export const quoteLinesModule: ServerModule = {
           'INSERT INTO quote_line_items (quote_line_id, line_id, nums) VALUES (?, ?, ?)',
         );
         for (const line of purchase.lines) insertItem.run(lineId, line.lineId, line.nums);
-        return lineId;
       })();
-      return ok({ id }, '加入报价单成功');
+      return ok({ id: publicId }, '加入报价单成功');
     });
   },
 };

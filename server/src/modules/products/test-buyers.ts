@@ -1,8 +1,13 @@
+import { randomInt } from 'node:crypto';
+
 import type { ServerModule } from '../../module';
+import { hashPassword } from '../accounts/password';
 
 /**
  * "Test/products_buyer.html" (test and demo mode only): a fresh buyer with the level terms a
- * test asks for, so each end-to-end test prices and fills its own cart.
+ * test asks for, and a password when it asks for one, so each end-to-end test prices and fills
+ * its own cart. The reply names the buyer by phone; "Test/session.html" or a login gives a
+ * session of it.
  */
 export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
@@ -12,18 +17,24 @@ export const testBuyersModule: ServerModule = {
       const up = fields.has('up') ? fields.number('up') : 1;
       const level = fields.optionalInt('level') ?? 1;
       const levelName = fields.optionalText('level_name') ?? '普通会员';
-      const next = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM users').get() as {
-        n: number;
-      };
-      const phone = `199${String(next.n).padStart(8, '0')}`;
-      const id = Number(
-        db
-          .prepare(
-            'INSERT INTO users (phone, nickname, level, level_name, up) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(phone, `测试采购商${next.n}`, level, levelName, up).lastInsertRowid,
+      const passwd = fields.optionalText('passwd');
+      const taken = db.prepare('SELECT 1 FROM users WHERE phone = ?');
+      // Random, so that the phone says nothing about how many buyers there are.
+      let phone: string;
+      do phone = `199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+      while (taken.get(phone));
+      db.prepare(
+        `INSERT INTO users (phone, passwd_hash, nickname, level, level_name, up)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(
+        phone,
+        passwd === undefined ? null : hashPassword(passwd),
+        `测试采购商${phone.slice(-4)}`,
+        level,
+        levelName,
+        up,
       );
-      return { id };
+      return { phone };
     });
   },
 };

@@ -1,10 +1,17 @@
 import type { MessageDetail, MsgListData } from '../../../wire/message';
-import { numberOf, recordOf, recordsOf, textOf, type Unchecked } from '../../../wire/wire-values';
+import {
+  idOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type WireId,
+} from '../../../wire/wire-values';
 
 /** A message as the message centre shows it. */
 export interface MessageView {
-  /** Sent back as the server gave it. */
-  id: unknown;
+  /** Sent back in the JSON type the server gave it; left out when it gave none. */
+  id: WireId | undefined;
   caption: string;
   /** The ionicon standing for the message's `icon`. */
   icon: string;
@@ -27,11 +34,13 @@ export function messageCaption(types: unknown): string {
   return value !== undefined && value > 0 ? '订单发货通知' : '系统通知消息';
 }
 
-export function readMessage(raw: Unchecked<MessageDetail>): MessageView {
+/** A message record, of the list or the detail reply; anything but an object reads as empty. */
+export function readMessage(data: unknown): MessageView {
+  const raw = recordOf<MessageDetail>(data);
   const icon = raw.icon;
   const name = typeof icon === 'string' && Object.hasOwn(ICONS, icon) ? icon : 'sys';
   return {
-    id: raw.id,
+    id: idOf(raw.id),
     caption: messageCaption(raw.types),
     icon: ICONS[name],
     order: name === 'ord',

@@ -42,14 +42,14 @@ export class MsgPage {
     void this.enter();
   }
 
-  async doIninit(): Promise<void> {
+  private async doIninit(): Promise<void> {
     const request: MsgListRequest = { uid: this.uid };
     const reply = await this.call.post(MSG_LIST, request, { failure: 'message' });
     if (reply !== null) this.list.set(readMessageList(reply.data));
   }
 
   /** Deletes at once, without asking, then shows the server's list again. */
-  async del(message: MessageView): Promise<void> {
+  protected async del(message: MessageView): Promise<void> {
     const request: MsgDeleteRequest = { id: message.id };
     const reply = await this.call.post(MSG_DELETE, request, {
       busy: '处理中...',

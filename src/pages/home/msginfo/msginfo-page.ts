@@ -14,6 +14,7 @@ import { cubeOutline, megaphoneOutline } from 'ionicons/icons';
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { injectNavParams } from '../../../providers/nav/nav-provider';
 import { MSG_INFO, MsgInfoRequest } from '../../../wire/message';
+import { idOf } from '../../../wire/wire-values';
 import { MessageView, readMessage } from '../msg/message-view';
 
 /** One message with its body. */
@@ -38,15 +39,9 @@ export class MsginfoPage {
     void this.doIninit();
   }
 
-  async doIninit(): Promise<void> {
-    const request: MsgInfoRequest = { ids: this.params['ids'] };
+  private async doIninit(): Promise<void> {
+    const request: MsgInfoRequest = { ids: idOf(this.params['ids']) };
     const reply = await this.call.post(MSG_INFO, request, { failure: 'message' });
-    if (reply === null) return;
-    const data = reply.data;
-    const record =
-      data !== null && typeof data === 'object' && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : {};
-    this.message.set(readMessage(record));
+    if (reply !== null) this.message.set(readMessage(reply.data));
   }
 }

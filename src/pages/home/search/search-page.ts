@@ -14,30 +14,9 @@ import { searchOutline } from 'ionicons/icons';
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { EntryCheck } from '../../../providers/session/entry-check';
 import { UiProvider } from '../../../providers/ui/ui-provider';
-import { SEARCH, SearchRequest, type SearchResult } from '../../../wire/search';
-import { numberOf, recordsOf, stringOf, textOf } from '../../../wire/wire-values';
+import { SEARCH, SearchRequest } from '../../../wire/search';
 import { ItemDispatch } from '../../shared/item-dispatch/item-dispatch';
-
-/** A search result as shown. */
-interface ResultView {
-  image: string;
-  name: string;
-  typr: string;
-  kind: unknown;
-  id: unknown;
-}
-
-const KIND_CAPTIONS: Readonly<Record<number, string>> = {
-  1: '多属性商品',
-  2: '列表商品',
-  3: '店铺',
-};
-
-/** The caption of a result's kind; none for a kind the app does not know. */
-export function kindCaption(kind: unknown): string {
-  const value = numberOf(kind);
-  return (value !== undefined && KIND_CAPTIONS[value]) || '';
-}
+import { ResultView, readSearchResults } from './search-result';
 
 /** Finds products and shops by a keyword; searching needs no login. */
 @Component({
@@ -57,7 +36,6 @@ export class SearchPage {
   /** The buyer's id; 0 while nobody has been found logged in. */
   private uid: unknown = 0;
   protected readonly results = signal<ResultView[]>([]);
-  protected readonly kindCaption = kindCaption;
 
   constructor() {
     addIcons({ searchOutline });
@@ -68,7 +46,7 @@ export class SearchPage {
   }
 
   /** Searches for the keyword exactly as typed; only an empty one is refused here. */
-  async searchkey(): Promise<void> {
+  protected async searchkey(): Promise<void> {
     const keys = this.keys();
     if (keys === '') {
       void this.ui.alert('请输入搜索关键词');
@@ -77,15 +55,7 @@ export class SearchPage {
     const request: SearchRequest = { keys, uid: this.uid };
     const reply = await this.call.post(SEARCH, request, { busy: '加载中', failure: 'message' });
     if (reply === null) return;
-    this.results.set(
-      recordsOf<SearchResult>(reply.data).map((result) => ({
-        image: stringOf(result.imgurl),
-        name: textOf(result.name),
-        typr: textOf(result.typr),
-        kind: result.types,
-        id: result.source_id,
-      })),
-    );
+    this.results.set(readSearchResults(reply.data));
   }
 
   protected typed(event: Event): void {
@@ -93,7 +63,7 @@ export class SearchPage {
   }
 
   protected open(result: ResultView): void {
-    this.dispatch.changeInfo(result.kind, result.id, result.id);
+    this.dispatch.changeInfo(result.target);
   }
 
   private async readUser(): Promise<void> {

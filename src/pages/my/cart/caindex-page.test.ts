@@ -1,16 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
-import { AppConfig } from '../../../app/app-config';
-import { NavProvider } from '../../../providers/nav/nav-provider';
-import { StoreProvider } from '../../../providers/store/store-provider';
-import { UiProvider } from '../../../providers/ui/ui-provider';
 import { MIXED_INVOICE_TEXT } from '../../../wire/cart';
+import { renderPage, verifyRequests } from '../../shops/product-frame/testing/page-harness';
 import { CaindexPage } from './caindex-page';
-
-const BASE = 'https://mall.example/Inter/';
 
 const pairs = {
   key_0: '规格',
@@ -76,102 +68,55 @@ function cartReply(data: Record<string, unknown> = {}) {
   };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
-function setup(ticket: unknown = { id: 1 }) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  const push = vi.fn((_page: string) => Promise.resolve(true));
-  const alert = vi.fn((_text: string) => Promise.resolve());
-  const confirm = vi.fn(async (_text: string, _title?: string) => true);
-  const busy = vi.fn((_caption: string) => ({ close: async () => undefined }));
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonicAngular({ mode: 'ios' }),
-      { provide: StoreProvider, useValue: { read: async () => ticket } },
-      { provide: NavProvider, useValue: { push, pop: vi.fn() } },
-      { provide: UiProvider, useValue: { alert, busy, confirm } },
-    ],
+function setup(session?: unknown) {
+  const t = renderPage(CaindexPage, {
+    session,
+    providers: [provideIonicAngular({ mode: 'ios' })],
   });
-  const fixture = TestBed.createComponent(CaindexPage);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
-  const answer = async (path: string, body: object) => {
-    const req = http.expectOne(BASE + path);
-    req.flush(body);
-    await render();
-    return JSON.parse(req.request.body as string) as unknown;
+  const entries = () => t.el.querySelectorAll('article.entry');
+  const entry = (i: number) => entries()[i];
+  const mark = (i: number) => entry(i)?.querySelector('[role="checkbox"]');
+  /** Enters the screen and answers its load; resolves with the request it sent. */
+  const load = async (reply: object = cartReply()) => {
+    await t.enter();
+    return t.answer('Carts/index.html', reply);
   };
   /** Answers an accepted change and the reload that follows it; resolves with the change sent. */
   const accept = async (path: string, reload: object = cartReply()) => {
-    const sent = await answer(path, { status: 1, msg: '' });
-    expect(await answer('Carts/index.html', reload)).toEqual({ uid: 1, type: 0 });
+    const sent = await t.answer(path, { status: 1, msg: '' });
+    expect(await t.answer('Carts/index.html', reload)).toStrictEqual({ uid: 1, type: 0 });
     return sent;
   };
-  const enter = async (reply: object = cartReply()) => {
-    fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    return answer('Carts/index.html', reply);
-  };
-  const entry = (i: number) => el.querySelectorAll<HTMLElement>('article.entry')[i];
-  const click = async (node: Element | null | undefined) => {
-    if (!(node instanceof HTMLElement)) throw new Error('nothing to click');
-    node.click();
-    await render();
-  };
-  const button = (root: Element, text: string, index = 0) =>
-    [...root.querySelectorAll('button')].filter((b) => b.textContent?.trim() === text)[index];
-  const text = (node: Element | null | undefined) => node?.textContent?.replace(/\s+/g, '') ?? '';
-  return {
-    fixture,
-    http,
-    el,
-    push,
-    alert,
-    confirm,
-    busy,
-    enter,
-    answer,
-    accept,
-    entry,
-    click,
-    button,
-    text,
-    render,
-  };
+  const shown = (count: number) => t.until(() => expect(entries()).toHaveLength(count));
+  return { ...t, entries, entry, mark, load, accept, shown };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+verifyRequests();
 
 describe('CaindexPage', () => {
   it('without a session stays empty, sends nothing, and will not order', async () => {
     const t = setup(null);
-    t.fixture.componentInstance.ionViewWillEnter();
-    await t.render();
-    t.http.expectNone(BASE + 'Carts/index.html');
-    expect(t.el.querySelectorAll('article.entry')).toHaveLength(0);
+    await t.enter();
+    t.expectNone('Carts/index.html');
+    expect(t.entries()).toHaveLength(0);
     expect(t.text(t.el.querySelector('.sum'))).toBe('所选订单合计金额：0元');
-    await t.click(t.button(t.el, '立即下单'));
-    expect(t.alert).toHaveBeenCalledWith('请至少勾选一个商品');
-    expect(t.push).not.toHaveBeenCalled();
+    await t.click(t.button('立即下单'));
+    expect(t.ui.alert).toHaveBeenCalledWith('请至少勾选一个商品');
+    expect(t.nav.push).not.toHaveBeenCalled();
   });
 
   it('shows both kinds of entry with floored money and the footer marks', async () => {
     const t = setup();
-    expect(await t.enter()).toEqual({ uid: 1, type: 0 });
+    expect(await t.load()).toStrictEqual({ uid: 1, type: 0 });
+    await t.shown(2);
     const single = t.text(t.entry(0));
+    expect(single).toContain('BV单芯铜芯线国标足米');
+    expect(single).toContain('规格：2.5mm²');
     expect(single).toContain('含税标识：普通发票');
     expect(single).toContain('计量单位：米');
     expect(single).toContain('执行价格：11.86元'); // 10.5 × 1.13 = 11.864999…, floored
     expect(single).toContain('运费标识：不含运费');
+    expect(single).toContain('税价标识：普通发票');
     expect(single).toContain('购买数量：3合计金额：35.59元');
     const group = t.text(t.entry(1));
     expect(group).toContain('包装：100米/卷计量单位：米');
@@ -183,122 +128,159 @@ describe('CaindexPage', () => {
     expect(t.text(t.el.querySelector('.marks-line'))).toBe(
       '所选订单合标识（不含运费）（普通发票）',
     );
-    const marks = [...t.el.querySelectorAll('.select')].map((s) => s.getAttribute('aria-checked'));
-    expect(marks).toEqual(['true', 'false']);
+    expect([0, 1].map((i) => t.mark(i)?.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+  });
+
+  it('multiplies executed prices by the level factor and shows freight from the level', async () => {
+    const t = setup();
+    await t.load(cartReply({ ulevel: { up: 0.95, trans: 1 } }));
+    await t.shown(2);
+    // 10.5 × 1.13 × 0.95 = 11.27174…; 2.5 × 1 × 0.95 = 2.375, both floored.
+    expect(t.text(t.entry(0))).toContain('执行价格：11.27元');
+    expect(t.text(t.entry(0))).toContain('运费标识：含运费');
+    expect(t.text(t.entry(1))).toContain('黑色护套¥2.37');
+    expect(t.text(t.entry(1))).toContain('红色护套¥3.04');
+    expect(t.text(t.el.querySelector('.marks-line'))).toBe('所选订单合标识（含运费）（普通发票）');
   });
 
   it.each([
-    ['+', 3, 4],
-    ['+', 1, 2],
-    ['+', 2.5, 3],
-    ['-', 1, 1],
-    ['-', 3, 2],
-  ])('"%s" on an entry of quantity %j sends %j and reloads', async (sign, nums, sent) => {
+    ['增加', 3, 4],
+    ['增加', 1, 2],
+    ['增加', 2.5, 3],
+    ['减少', 1, 1],
+    ['减少', 3, 2],
+  ])('"%s" on an entry of quantity %j sends %j and reloads', async (action, nums, sent) => {
     const t = setup();
-    await t.enter(cartReply({ list: [variantEntry({ nums })] }));
-    await t.click(t.button(t.entry(0), sign));
-    expect(t.busy).toHaveBeenCalledWith('处理中...');
+    await t.load(cartReply({ list: [variantEntry({ nums })] }));
+    await t.shown(1);
+    await t.click(t.button(`${action}购买数量`, t.entry(0)));
+    expect(t.ui.busy).toHaveBeenCalledWith('处理中...');
     expect(await t.accept('Carts/cartup.html')).toStrictEqual({ id: 31, nums: sent, type: 0 });
   });
 
-  it('changes a variant row by its own id with type 1', async () => {
+  it.each([
+    ['numbers', 32, 72],
+    ['texts', '32', '72'],
+  ])('changes a variant row by its own id with type 1, ids as %s', async (_kind, id, rowId) => {
     const t = setup();
-    await t.enter();
-    await t.click(t.button(t.entry(1), '+', 1));
-    expect(await t.accept('Carts/cartup.html')).toStrictEqual({ id: 72, nums: 2, type: 1 });
+    const row = { id: rowId, nums: '1', info: { name: '红色护套', market: 3.2 } };
+    const reply = cartReply({ list: [cardEntry({ id, list: [row] })], ticket: null });
+    await t.load(reply);
+    await t.shown(1);
+    await t.click(t.button('增加红色护套 购买数量', t.entry(0)));
+    expect(await t.accept('Carts/cartup.html', reply)).toStrictEqual({
+      id: rowId,
+      nums: 2,
+      type: 1,
+    });
+    await t.click(t.mark(0));
+    expect(await t.accept('Carts/cartcancel.html', reply)).toStrictEqual({ id, status: 1 });
+    await t.click(t.button('删除', t.entry(0)));
+    expect(await t.accept('Carts/cartdel.html', reply)).toStrictEqual({ id });
   });
 
   it('sends a committed field as typed; a refused one stays in the field until the next load', async () => {
     const t = setup();
-    await t.enter();
-    const field = t.entry(0).querySelector('input')!;
-    field.value = '0';
-    field.dispatchEvent(new Event('input'));
-    field.dispatchEvent(new Event('change'));
-    await t.render();
+    await t.load();
+    await t.shown(2);
+    const field = () => t.field('购买数量', t.entry(0));
+    await t.until(() => expect(field()?.value).toBe('3'));
+    await t.type(field(), '0');
+    t.expectNone('Carts/cartup.html');
+    expect(t.text(t.entry(0))).toContain('购买数量：0');
+    await t.type(field(), '0', true);
     expect(
       await t.answer('Carts/cartup.html', { status: 0, msg: '购买数量必须是大于0的数字' }),
-    ).toStrictEqual({
-      id: 31,
-      nums: '0',
-      type: 0,
-    });
-    expect(t.alert).toHaveBeenCalledWith('购买数量必须是大于0的数字');
-    t.http.expectNone(BASE + 'Carts/index.html');
-    expect(t.entry(0).querySelector('input')?.value).toBe('0');
+    ).toStrictEqual({ id: 31, nums: '0', type: 0 });
+    await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('购买数量必须是大于0的数字'));
+    t.expectNone('Carts/index.html');
+    expect(field()?.value).toBe('0');
     expect(t.text(t.entry(0))).toContain('购买数量：0');
+    // The next load brings the server's quantity back.
+    await t.load();
+    await t.until(() => expect(field()?.value).toBe('3'));
   });
 
   it('refuses to mix invoice options but always deselects', async () => {
     const t = setup();
-    await t.enter();
+    await t.load();
+    await t.shown(2);
     // The option-0 entry while option-1 entries are selected.
-    await t.click(t.entry(1).querySelector('.select'));
-    expect(t.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
-    t.http.expectNone(BASE + 'Carts/cartcancel.html');
-    await t.click(t.entry(0).querySelector('.select'));
+    await t.click(t.mark(1));
+    expect(t.ui.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
+    t.expectNone('Carts/cartcancel.html');
+    await t.click(t.mark(0));
     const reload = cartReply({
       list: [variantEntry({ status: 0 }), cardEntry()],
       ticket: null,
       price: 0,
     });
     expect(await t.accept('Carts/cartcancel.html', reload)).toStrictEqual({ id: 31, status: 0 });
+    await t.until(() => expect(t.mark(0)?.getAttribute('aria-checked')).toBe('false'));
     // Nothing selected now: any entry may be selected.
-    await t.click(t.entry(1).querySelector('.select'));
+    await t.click(t.mark(1));
     expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
   });
 
-  it('compares invoice options as numbers', async () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['option 0 selected, an option-1 entry', 0, 1, false],
+    ['option "0" selected, an option-0 entry', '0', 0, true],
+    ['option 1 selected, an option-"1" entry', 1, '1', true],
+    ['option 2 selected, an option-1 entry', 2, 1, false],
+  ])('compares invoice options as numbers: %s', async (_case, ticket, entryTicket, allowed) => {
     const t = setup();
-    await t.enter(cartReply({ ticket: '0' }));
-    await t.click(t.entry(1).querySelector('.select'));
-    expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
+    await t.load(cartReply({ list: [cardEntry({ ticket: entryTicket })], ticket }));
+    await t.shown(1);
+    await t.click(t.mark(0));
+    if (allowed) {
+      expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
+    } else {
+      expect(t.ui.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
+      t.expectNone('Carts/cartcancel.html');
+    }
   });
 
   it('deletes without asking, and empties the cart only after "确定"', async () => {
     const t = setup();
-    await t.enter();
-    await t.click(t.button(t.entry(1), '删除'));
-    expect(t.confirm).not.toHaveBeenCalled();
+    await t.load();
+    await t.shown(2);
+    await t.click(t.button('删除', t.entry(1)));
+    expect(t.ui.confirm).not.toHaveBeenCalled();
     expect(await t.accept('Carts/cartdel.html')).toStrictEqual({ id: 32 });
 
-    t.confirm.mockResolvedValueOnce(false);
-    await t.click(t.el.querySelector('.clear'));
-    expect(t.confirm).toHaveBeenCalledWith('', '确定要清空？');
-    t.http.expectNone(BASE + 'Carts/cartclear.html');
-    await t.click(t.el.querySelector('.clear'));
+    t.ui.confirm.mockResolvedValueOnce(false);
+    await t.click(t.el.querySelector('ion-button.clear'));
+    await t.until(() => expect(t.ui.confirm).toHaveBeenCalledWith('', '确定要清空？'));
+    t.expectNone('Carts/cartclear.html');
+    await t.click(t.el.querySelector('ion-button.clear'));
     expect(
       await t.accept('Carts/cartclear.html', cartReply({ list: [], price: 0, ticket: null })),
-    ).toStrictEqual({
-      uid: 1,
-    });
-    expect(t.el.querySelectorAll('article.entry')).toHaveLength(0);
+    ).toStrictEqual({ uid: 1 });
+    await t.shown(0);
   });
 
   it('orders only a selected total of at least 1', async () => {
     const t = setup();
-    await t.enter(cartReply({ price: 0.5 }));
-    await t.click(t.button(t.el, '立即下单'));
-    expect(t.alert).toHaveBeenCalledWith('请至少勾选一个商品');
-    t.fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    await t.answer('Carts/index.html', cartReply({ price: '1' }));
-    await t.click(t.button(t.el, '立即下单'));
-    expect(t.push).toHaveBeenCalledWith('caconfirm');
+    await t.load(cartReply({ price: 0.5 }));
+    await t.until(() => expect(t.text(t.el.querySelector('.sum'))).toBe('所选订单合计金额：0.5元'));
+    await t.click(t.button('立即下单'));
+    expect(t.ui.alert).toHaveBeenCalledWith('请至少勾选一个商品');
+    await t.load(cartReply({ price: '1' }));
+    await t.until(() => expect(t.text(t.el.querySelector('.sum'))).toBe('所选订单合计金额：1元'));
+    await t.click(t.button('立即下单'));
+    expect(t.nav.push).toHaveBeenCalledWith('caconfirm');
   });
 
   it('keeps the last cart when a load is refused and shows nothing for unreadable members', async () => {
     const t = setup();
-    await t.enter(
+    await t.load(
       cartReply({ list: [variantEntry({ nums: { n: 3 } }), { id: 9, types: '7' }, 'junk'] }),
     );
-    expect(t.el.querySelectorAll('article.entry')).toHaveLength(1);
-    expect(t.entry(0).querySelector('input')?.value).toBe('');
+    await t.shown(1);
+    expect(t.field('购买数量', t.entry(0))?.value).toBe('');
     expect(t.text(t.entry(0))).not.toContain('object');
-    t.fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    await t.answer('Carts/index.html', { status: 0, msg: '系统维护中' });
-    expect(t.alert).toHaveBeenCalledWith('系统维护中');
-    expect(t.el.querySelectorAll('article.entry')).toHaveLength(1);
+    await t.load({ status: 0, msg: '系统维护中' });
+    await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('系统维护中'));
+    expect(t.entries()).toHaveLength(1);
   });
 });

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -16,12 +22,10 @@ import { cartOutline } from 'ionicons/icons';
 import { DebugLog } from '../../../providers/debug-log/debug-log';
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
-import { invoiceName } from '../../../providers/price/invoice-option';
-import { moneyDisplay } from '../../../providers/price/money-display';
 import { EntryCheck } from '../../../providers/session/entry-check';
 import { UiProvider } from '../../../providers/ui/ui-provider';
 import type { Endpoint } from '../../../wire/endpoint';
-import { numberOf, textOf } from '../../../wire/wire-values';
+import { numberOf, type WireId } from '../../../wire/wire-values';
 import {
   CART_CANCEL,
   CART_CLEAR,
@@ -35,6 +39,7 @@ import {
   type CartIndexRequest,
   type CartUpRequest,
 } from '../../../wire/cart';
+import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
 import { EMPTY_CART, readCart, type CartEntryView } from './cart-entries';
 
 /** What a quantity id names: 0 an entry, 1 a variant row of an entry. */
@@ -62,6 +67,7 @@ const LEAST_ORDER = 1;
     IonContent,
     IonFooter,
     IonIcon,
+    QuantityStepper,
   ],
 })
 export class CaindexPage {
@@ -73,9 +79,6 @@ export class CaindexPage {
 
   protected readonly uid = signal<unknown>(undefined);
   protected readonly cart = signal(EMPTY_CART);
-  protected readonly total = computed(() => moneyDisplay(this.cart().price));
-  protected readonly freightText = computed(() => (this.cart().freight ? '含运费' : '不含运费'));
-  protected readonly ticketText = computed(() => invoiceName(this.cart().ticket));
 
   constructor() {
     addIcons({ cartOutline });
@@ -99,54 +102,57 @@ export class CaindexPage {
     if (reply) this.cart.set(readCart(reply.data));
   }
 
-  protected invoiceName(ticket: unknown): string {
-    return invoiceName(ticket);
+  /** "+" or "-" of an entry (type 0) or a variant row (type 1). */
+  protected step(
+    id: WireId | undefined,
+    quantity: string,
+    type: QuantityTarget,
+    step: 1 | -1,
+  ): void {
+    if (step === 1) this.addNums(id, quantity, type);
+    else this.ceilNums(id, quantity, type);
   }
 
-  /** A quantity as its field and lines show it: text and numbers, nothing for anything else. */
-  protected fieldText(value: unknown): string {
-    return textOf(value);
-  }
-
-  protected money(value: unknown): string {
-    return moneyDisplay(value);
-  }
-
-  /** Executed unit price: base price × invoice factor × level factor, floored. */
-  protected unitPrice(market: unknown, ticketFee: unknown): string {
-    const price = (numberOf(market) ?? Number.NaN) * (numberOf(ticketFee) ?? Number.NaN);
-    return moneyDisplay(price * this.cart().up);
+  /** The field edits the quantity in place; it is sent once committed. */
+  protected typed(nums: WritableSignal<string>, value: StepperValue): void {
+    nums.set(value === null ? '' : String(value));
   }
 
   /** "+": the whole part of the quantity, plus one. */
-  protected addNums(id: unknown, quantity: unknown, type: QuantityTarget): void {
+  protected addNums(id: WireId | undefined, quantity: string, type: QuantityTarget): void {
     void this.change(id, Math.trunc(numberOf(quantity) ?? 0) + 1, type);
   }
 
   /** "-": one less, but never below 1; sent even when it stays 1. */
-  protected ceilNums(id: unknown, quantity: unknown, type: QuantityTarget): void {
+  protected ceilNums(id: WireId | undefined, quantity: string, type: QuantityTarget): void {
     void this.change(id, Math.max((numberOf(quantity) ?? 0) - 1, 1), type);
   }
 
   /** A committed quantity field, sent as typed. */
-  protected changeData(id: unknown, quantity: unknown, type: QuantityTarget): void {
+  protected changeData(id: WireId | undefined, quantity: string, type: QuantityTarget): void {
     void this.change(id, quantity, type);
   }
 
-  protected async selector(id: unknown, current: 0 | 1, entry: CartEntryView): Promise<void> {
+  /**
+   * Selects or deselects an entry. An entry of another invoice option than the selected ones
+   * cannot join them; deselecting is always allowed.
+   */
+  protected async selector(
+    id: WireId | undefined,
+    current: 0 | 1,
+    entry: CartEntryView,
+  ): Promise<void> {
     const status = current === 1 ? 0 : 1;
     const ticket = this.cart().ticket;
-    if (status === 1 && ticket !== null && ticket !== undefined) {
-      if (numberOf(ticket) !== numberOf(entry.ticket)) {
-        void this.ui.alert(MIXED_INVOICE_TEXT);
-        return;
-      }
+    if (status === 1 && ticket !== null && ticket !== entry.ticket) {
+      void this.ui.alert(MIXED_INVOICE_TEXT);
+      return;
     }
     const request: CartCancelRequest = { id, status };
     await this.changeAndReload(CART_CANCEL, request);
   }
 
-  protected async del(id: unknown): Promise<void> {
+  protected async del(id: WireId | undefined): Promise<void> {
     const request: CartDelRequest = { id };
     await this.changeAndReload(CART_DEL, request);
   }
@@ -158,7 +164,7 @@ export class CaindexPage {
   }
 
   protected gotoconfirm(): void {
-    if ((numberOf(this.cart().price) ?? 0) < LEAST_ORDER) {
+    if (this.cart().price < LEAST_ORDER) {
       void this.ui.alert('请至少勾选一个商品');
       return;
     }
@@ -167,7 +173,11 @@ export class CaindexPage {
       .catch((error: unknown) => this.log.write(`push caconfirm: ${String(error)}`));
   }
 
-  private async change(id: unknown, nums: unknown, type: QuantityTarget): Promise<void> {
+  private async change(
+    id: WireId | undefined,
+    nums: number | string,
+    type: QuantityTarget,
+  ): Promise<void> {
     const request: CartUpRequest = { id, nums, type };
     await this.changeAndReload(CART_UP, request);
   }

@@ -1,11 +1,11 @@
 import type { CatalogueData, Category, CategoryChild } from '../../../wire/catalogue';
-import { recordOf, recordsOf, textOf } from '../../../wire/wire-values';
+import { idOf, recordOf, recordsOf, textOf, type WireId } from '../../../wire/wire-values';
 import { GroupView, readBanners, readGroups } from '../tile-grid/promotion-group';
 
 /** A category as the home shows it: its strip entry, and its banners and groups. */
 export interface CategoryView {
-  /** The id as the server sent it; compared with and sent back as the selection. */
-  id: unknown;
+  /** Compared with the selection and sent back as `catid`; null when the server gave none. */
+  id: WireId | null;
   name: string;
   banner: string[];
   list: GroupView[];
@@ -16,7 +16,7 @@ export function readCategories(data: unknown): CategoryView[] {
   return recordsOf<Category>(recordOf<CatalogueData>(data).cats).map((cat) => {
     const members = recordOf<CategoryChild>(cat.child);
     return {
-      id: cat.id,
+      id: idOf(cat.id) ?? null,
       name: textOf(cat.name),
       banner: readBanners(members.banner),
       list: readGroups(members.list),

@@ -1,22 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-
-import { AppConfig } from '../../../app/app-config';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics-provider';
-import { DebugLog } from '../../../providers/debug-log/debug-log';
 import { LocationAdapter, LocationResult } from '../../../providers/location/location-adapter';
-import { NavProvider } from '../../../providers/nav/nav-provider';
 import { PermissionsAdapter } from '../../../providers/permissions/permissions-adapter';
 import { PhotoViewerAdapter } from '../../../providers/photo-viewer/photo-viewer-adapter';
 import { StatusBarAdapter } from '../../../providers/status-bar/status-bar-adapter';
-import { UiProvider } from '../../../providers/ui/ui-provider';
-import { HomePage } from '../../home/home-page';
-import { MatchPage } from '../../match/match-page';
+import { PageHarness, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
+import { CABLES_HOME } from '../../home/cables-home';
+import { ACCESSORIES_HOME } from '../../match/accessories-home';
 import { CategoryHomePage } from './category-home-page';
+import { categoryHomeRoute } from './category-home-route';
+import { CategoryHomeSettings } from './category-home-settings';
 
-const BASE = 'https://mall.example/Inter/';
 const FIX: LocationResult = {
   status: '定位成功',
   longitude: 121.5,
@@ -24,9 +17,9 @@ const FIX: LocationResult = {
   district: '徐汇区',
 };
 
-const tile = (price_type: unknown, id = 101, price_id = 1) => ({
+const tile = (price_type: unknown, id: unknown = 101, price_id: unknown = 1) => ({
   class: 'list_line_item',
-  source_url: `https://img.example/t${id}.svg`,
+  source_url: `https://img.example/t${String(id)}.svg`,
   price_type,
   id,
   price_id,
@@ -34,7 +27,10 @@ const tile = (price_type: unknown, id = 101, price_id = 1) => ({
 const group = (...tiles: unknown[]) => ({ source_url: 'https://img.example/g.svg', child: tiles });
 const banner = (n: number) => ({ source_url: `https://img.example/b${n}.svg` });
 
-/** Four categories: with banners, with banners, groups only, and an empty one. */
+/**
+ * Five categories, their ids of both JSON types: with banners, with a banner, groups only, an
+ * empty one, and a last one with content.
+ */
 function tree() {
   return {
     cats: [
@@ -43,269 +39,269 @@ function tree() {
         name: '电力电缆',
         child: { banner: [banner(1), banner(2)], list: [group(tile(2))] },
       },
-      { id: 12, name: '布电线', child: { banner: [banner(3)], list: [group(tile('1', 102))] } },
+      { id: '12', name: '布电线', child: { banner: [banner(3)], list: [group(tile('1', '102'))] } },
       { id: 13, name: '控制电缆', child: { banner: [], list: [group(tile(3, 0, 5))] } },
       { id: 14, name: '新品预告', child: { banner: [], list: [] } },
+      {
+        id: '15',
+        name: '品牌店铺',
+        child: { banner: [banner(4)], list: [group(tile('3', 0, '6'))] },
+      },
     ],
   };
 }
+const NAMES = ['电力电缆', '布电线', '控制电缆', '新品预告', '品牌店铺'];
+const TREE_REPLY = { status: 1, data: tree() };
 
-interface Harness {
-  fixture: ComponentFixture<CategoryHomePage>;
-  page: CategoryHomePage & Record<string, unknown>;
-  http: HttpTestingController;
+interface Setup {
+  check?: () => Promise<unknown>;
+  request?: () => Promise<unknown>;
+  locate?: () => Promise<LocationResult>;
+}
+
+interface Home {
+  page: PageHarness<CategoryHomePage>;
   permissions: { check: ReturnType<typeof vi.fn>; request: ReturnType<typeof vi.fn> };
-  location: { getCurrentPosition: ReturnType<typeof vi.fn> };
-  alert: ReturnType<typeof vi.fn>;
-  push: ReturnType<typeof vi.fn>;
+  locate: ReturnType<typeof vi.fn>;
   show: ReturnType<typeof vi.fn>;
   setOverlay: ReturnType<typeof vi.fn>;
-  log: DebugLog;
-  el: HTMLElement;
+  pageView: ReturnType<typeof vi.fn>;
 }
 
-/** Lets the location sequence's promise chain run to its next request. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i += 1) await Promise.resolve();
-}
-
-async function create(
-  component: Type<CategoryHomePage>,
-  setup: {
-    check?: () => Promise<unknown>;
-    request?: () => Promise<unknown>;
-    locate?: () => Promise<LocationResult>;
-  } = {},
-): Promise<Harness> {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
+async function open(settings: CategoryHomeSettings, setup: Setup = {}): Promise<Home> {
   const permissions = {
-    check: vi.fn(setup.check ?? (() => Promise.resolve({ hasPermission: true }))),
-    request: vi.fn(setup.request ?? (() => Promise.resolve({ hasPermission: true }))),
+    check: vi.fn(setup.check ?? (async () => ({ hasPermission: true }))),
+    request: vi.fn(setup.request ?? (async () => ({ hasPermission: true }))),
   };
-  const location = { getCurrentPosition: vi.fn(setup.locate ?? (() => Promise.resolve(FIX))) };
-  const alert = vi.fn(() => Promise.resolve());
-  const push = vi.fn(() => Promise.resolve(true));
-  const show = vi.fn(() => Promise.resolve());
-  const setOverlay = vi.fn(() => Promise.resolve());
-  TestBed.configureTestingModule({
+  const locate = vi.fn(setup.locate ?? (async () => FIX));
+  const show = vi.fn(async () => undefined);
+  const setOverlay = vi.fn(async () => undefined);
+  const pageView = vi.fn();
+  const page = await renderPage(CategoryHomePage, {
+    routeData: categoryHomeRoute(settings).data,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
       { provide: PermissionsAdapter, useValue: permissions },
-      { provide: LocationAdapter, useValue: location },
-      { provide: UiProvider, useValue: { alert, busy: () => ({ close: async () => {} }) } },
-      { provide: NavProvider, useValue: { push } },
+      { provide: LocationAdapter, useValue: { getCurrentPosition: locate } },
       { provide: PhotoViewerAdapter, useValue: { show } },
       { provide: StatusBarAdapter, useValue: { setOverlay } },
+      { provide: AnalyticsProvider, useValue: { pageView } },
     ],
   });
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  await settle();
-  return {
-    fixture,
-    page: fixture.componentInstance as CategoryHomePage & Record<string, unknown>,
-    http: TestBed.inject(HttpTestingController),
-    permissions,
-    location,
-    alert,
-    push,
-    show,
-    setOverlay,
-    log: TestBed.inject(DebugLog),
-    el: fixture.nativeElement as HTMLElement,
+  return { page, permissions, locate, show, setOverlay, pageView };
+}
+
+/** The cables home, located and showing the tree. */
+async function loadedHome(): Promise<Home> {
+  const home = await open(CABLES_HOME);
+  await home.page.answer('Cats/index.html', TREE_REPLY);
+  return home;
+}
+
+const selected = (home: Home) => home.page.texts('app-category-strip .entry.selected');
+const label = (home: Home) => home.page.texts('.place span')[0];
+const spinnerShown = (home: Home) => {
+  home.page.fixture.detectChanges();
+  return home.page.el.querySelector('.group-area .loading') !== null;
+};
+const entry = (name: string) => `app-category-strip .entry:nth-child(${NAMES.indexOf(name) + 1})`;
+
+/** The debug log lines the app wrote, read through its browser scripting surface. */
+function logged(): string[] {
+  const registry = (globalThis as { __vemor?: { debugLog?: { lines(): string[] } } }).__vemor;
+  return registry?.debugLog?.lines() ?? [];
+}
+
+/** Pulls to refresh: the refresher's event, with its `complete` watched. */
+async function pull(home: Home): Promise<ReturnType<typeof vi.fn>> {
+  const refresher = home.page.el.querySelector('ion-refresher') as HTMLElement & {
+    complete(): Promise<void>;
   };
+  const complete = vi.fn(async () => undefined);
+  refresher.complete = complete;
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  await home.page.idle();
+  return complete;
 }
-
-/** Answers the pending tree request and renders. */
-async function answer(h: Harness, path: string, body: object = { status: 1, data: tree() }) {
-  const req = h.http.expectOne(BASE + path);
-  req.flush(body);
-  await settle();
-  h.fixture.detectChanges();
-  return req.request.body as string;
-}
-
-function selectedName(h: Harness): string | undefined {
-  h.fixture.detectChanges();
-  return h.el.querySelector('app-category-strip .entry.selected')?.textContent?.trim();
-}
-
-function spinnerShown(h: Harness): boolean {
-  h.fixture.detectChanges();
-  return h.el.querySelector('.group-area .loading') !== null;
-}
-
-const logged = (h: Harness) => (h.log as unknown as { lines: string[] }).lines;
 
 afterEach(() => {
-  TestBed.inject(HttpTestingController).verify();
+  verifyNoOpenRequests();
   vi.useRealTimers();
 });
 
-describe('category home loading', () => {
+describe('loading the category home', () => {
   it('loads the tree after a fix, with catid null, and shows the first category', async () => {
-    const h = await create(HomePage);
-    expect(h.setOverlay).toHaveBeenCalledWith(false);
-    expect(await answer(h, 'Cats/index.html')).toBe('{"catid":null}');
-    expect(h.el.querySelector('.place span')?.textContent).toBe('徐汇区');
-    expect(selectedName(h)).toBe('电力电缆');
-    expect(h.el.querySelectorAll('app-category-strip .entry')).toHaveLength(4);
-    expect(h.el.querySelectorAll('app-banner-carousel .swiper-slide')).toHaveLength(2);
-    expect(h.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(1);
-    expect(logged(h)).toEqual(
+    const home = await open(CABLES_HOME);
+    expect(home.setOverlay).toHaveBeenCalledWith(false);
+    expect(await home.page.answer('Cats/index.html', TREE_REPLY)).toEqual({ catid: null });
+    expect(label(home)).toBe('徐汇区');
+    expect(selected(home)).toEqual(['电力电缆']);
+    expect(home.page.texts('app-category-strip .entry')).toEqual(NAMES);
+    expect(home.page.el.querySelectorAll('app-banner-carousel .swiper-slide')).toHaveLength(2);
+    expect(home.page.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(1);
+    expect(logged()).toEqual(
       expect.arrayContaining(['VEMOR:{"hasPermission":true}', `VEMOR-LOC:${JSON.stringify(FIX)}`]),
     );
   });
 
   it('a result that is no fix alerts, keeps "定位中" and loads nothing', async () => {
-    const h = await create(HomePage, {
-      locate: () => Promise.resolve({ ...FIX, status: '定位失败', district: '' }),
+    const home = await open(CABLES_HOME, {
+      locate: async () => ({ ...FIX, status: '定位失败', district: '' }),
     });
-    expect(h.alert).toHaveBeenCalledWith('请开启定位功能后再次访问此功能');
-    h.fixture.detectChanges();
-    expect(h.el.querySelector('.place span')?.textContent).toBe('定位中');
-    h.http.expectNone(BASE + 'Cats/index.html');
+    expect(home.page.ui.alert).toHaveBeenCalledWith('请开启定位功能后再次访问此功能');
+    expect(label(home)).toBe('定位中');
+    home.page.expectNoRequest('Cats/index.html');
   });
 
   it('a failed check asks for the three location permissions, then locates', async () => {
-    const h = await create(MatchPage, { check: () => Promise.reject(new Error('no service')) });
-    expect(h.permissions.request).toHaveBeenCalledWith([
+    const home = await open(ACCESSORIES_HOME, {
+      check: () => Promise.reject(new Error('no service')),
+    });
+    expect(home.permissions.request).toHaveBeenCalledWith([
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
       'ACCESS_LOCATION_EXTRA_COMMANDS',
     ]);
-    expect(h.location.getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(logged(h)).toContain('VEMORERR:{"message":"no service"}');
-    await answer(h, 'Cats/peis.html');
+    expect(home.locate).toHaveBeenCalledTimes(1);
+    expect(logged()).toContain('VEMORERR:{"message":"no service"}');
+    await home.page.answer('Cats/peis.html', TREE_REPLY);
   });
 
-  it('a refused reply alerts its msg and keeps what was shown', async () => {
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    h.page.transData(1);
-    await h.page['refresh']({ target: { complete: () => Promise.resolve() } });
-    await answer(h, 'Cats/index.html', { status: 0, msg: '系统维护中' });
-    expect(h.alert).toHaveBeenCalledWith('系统维护中');
-    expect(selectedName(h)).toBe('布电线');
+  it('a refused reload alerts its msg and keeps what was shown', async () => {
+    const home = await loadedHome();
+    await home.page.click(entry('布电线'));
+    await pull(home);
+    await home.page.answer('Cats/index.html', { status: 0, msg: '系统维护中' });
+    expect(home.page.ui.alert).toHaveBeenCalledWith('系统维护中');
+    expect(selected(home)).toEqual(['布电线']);
   });
 
   it('reads a malformed tree as no categories without breaking', async () => {
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html', { status: 1, data: { cats: 'none' } });
-    h.fixture.detectChanges();
-    expect(h.el.querySelectorAll('app-category-strip .entry')).toHaveLength(0);
-    expect(h.el.querySelector('.empty')?.textContent).toBe('暂无分类');
+    const home = await open(CABLES_HOME);
+    await home.page.answer('Cats/index.html', { status: 1, data: { cats: 'none' } });
+    expect(home.page.texts('app-category-strip .entry')).toEqual([]);
+    expect(home.page.texts('.empty')).toEqual(['暂无分类']);
   });
 });
 
-describe('category selection', () => {
+describe('choosing a category', () => {
   it('shows the indicator for 500 ms, then the chosen category', async () => {
     vi.useFakeTimers();
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    h.page.transData(2);
-    expect(selectedName(h)).toBe('控制电缆');
-    expect(spinnerShown(h)).toBe(true);
+    const home = await loadedHome();
+    await home.page.click(entry('控制电缆'));
+    expect(selected(home)).toEqual(['控制电缆']);
+    expect(spinnerShown(home)).toBe(true);
     vi.advanceTimersByTime(499);
-    expect(spinnerShown(h)).toBe(true);
+    expect(spinnerShown(home)).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(spinnerShown(h)).toBe(false);
+    expect(spinnerShown(home)).toBe(false);
+    await home.page.idle();
     // Without banners the groups start at the top.
-    expect(h.el.querySelector('app-banner-carousel')).toBeNull();
-    expect(h.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(1);
+    expect(home.page.el.querySelector('app-banner-carousel')).toBeNull();
+    expect(home.page.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(1);
   });
 
-  it('never cancels a pause: an earlier one ends the indicator of a later selection', async () => {
+  it('never cancels a pause: an earlier one ends the indicator of a later choice', async () => {
     vi.useFakeTimers();
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    h.page.transData(1);
+    const home = await loadedHome();
+    await home.page.click(entry('布电线'));
     vi.advanceTimersByTime(300);
-    h.page.transData(2);
+    await home.page.click(entry('控制电缆'));
     vi.advanceTimersByTime(200);
-    expect(selectedName(h)).toBe('控制电缆');
-    expect(spinnerShown(h)).toBe(false);
+    expect(selected(home)).toEqual(['控制电缆']);
+    expect(spinnerShown(home)).toBe(false);
   });
 
   it('an empty category keeps only the indicator until another is chosen', async () => {
     vi.useFakeTimers();
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    h.page.transData(3);
+    const home = await loadedHome();
+    await home.page.click(entry('新品预告'));
     vi.advanceTimersByTime(10_000);
-    expect(spinnerShown(h)).toBe(true);
-    expect(h.el.querySelector('app-tile-grid')).toBeNull();
-    h.page.transData(0);
+    expect(spinnerShown(home)).toBe(true);
+    expect(home.page.el.querySelector('app-tile-grid')).toBeNull();
+    await home.page.click(entry('电力电缆'));
     vi.advanceTimersByTime(500);
-    expect(spinnerShown(h)).toBe(false);
+    expect(spinnerShown(home)).toBe(false);
   });
 
-  it('an overlay row selects and closes the overlay; the backdrop closes it alone', async () => {
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    (h.el.querySelector('app-category-strip .more') as HTMLButtonElement).click();
-    h.fixture.detectChanges();
+  it('an overlay row chooses and closes the overlay; the backdrop and heading close it alone', async () => {
+    const home = await loadedHome();
+    await home.page.click('app-category-strip .more');
     // Over the whole screen, tab bar included, so not inside the page.
     expect(document.querySelector('app-category-overlay')).not.toBeNull();
-    expect(h.el.querySelector('app-category-overlay')).toBeNull();
-    (document.querySelector('app-category-overlay .backdrop') as HTMLElement).click();
-    h.fixture.detectChanges();
+    expect(home.page.el.querySelector('app-category-overlay')).toBeNull();
+    await home.page.click('app-category-overlay .backdrop');
     expect(document.querySelector('app-category-overlay')).toBeNull();
-    expect(selectedName(h)).toBe('电力电缆');
+    await home.page.click('app-category-strip .more');
+    await home.page.click('app-category-overlay .heading');
+    expect(document.querySelector('app-category-overlay')).toBeNull();
+    expect(selected(home)).toEqual(['电力电缆']);
 
-    (h.el.querySelector('app-category-strip .more') as HTMLButtonElement).click();
-    h.fixture.detectChanges();
-    const rows = document.querySelectorAll<HTMLButtonElement>('app-category-overlay .row');
-    expect([...rows].map((row) => row.textContent?.trim())).toEqual([
-      '电力电缆',
-      '布电线',
-      '控制电缆',
-      '新品预告',
-    ]);
-    rows[1].click();
-    h.fixture.detectChanges();
+    await home.page.click('app-category-strip .more');
+    expect(home.page.texts('app-category-overlay .row')).toEqual(NAMES);
+    await home.page.click('app-category-overlay .row', 1);
     expect(document.querySelector('app-category-overlay')).toBeNull();
-    expect(selectedName(h)).toBe('布电线');
+    expect(selected(home)).toEqual(['布电线']);
   });
 });
 
-describe('swipes', () => {
+describe('swiping over the groups', () => {
   it.each([
-    ['left from the first', 0, 'left', '布电线'],
-    ['right from the second', 1, 'right', '电力电缆'],
-    ['right from the first', 0, 'right', '电力电缆'],
-    ['left from the last', 3, 'left', '新品预告'],
+    ['left from the first', '电力电缆', 'left', '布电线'],
+    ['right from the second', '布电线', 'right', '电力电缆'],
+    ['right from the first', '电力电缆', 'right', '电力电缆'],
+    ['left from the last', '品牌店铺', 'left', '品牌店铺'],
   ] as const)('%s selects %s', async (_case, start, direction, expected) => {
     vi.useFakeTimers();
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    h.page.transData(start);
+    const home = await loadedHome();
+    await home.page.click(entry(start));
     vi.advanceTimersByTime(500);
-    h.page.changTrans(direction);
-    expect(selectedName(h)).toBe(expected);
-    // Even at an end the category is selected again, with its pause.
-    expect(spinnerShown(h)).toBe(true);
+    await home.page.swipe('.group-area', direction);
+    expect(selected(home)).toEqual([expected]);
+    // Even at an end the category is chosen again, with its pause.
+    expect(spinnerShown(home)).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(spinnerShown(home)).toBe(false);
+  });
+
+  it('past the last category stays on it and still shows its content', async () => {
+    vi.useFakeTimers();
+    const home = await loadedHome();
+    await home.page.click(entry('品牌店铺'));
+    vi.advanceTimersByTime(500);
+    await home.page.swipe('.group-area', 'left');
+    await home.page.swipe('.group-area', 'left');
+    vi.advanceTimersByTime(500);
+    await home.page.idle();
+    expect(selected(home)).toEqual(['品牌店铺']);
+    expect(home.page.el.querySelectorAll('app-banner-carousel .swiper-slide')).toHaveLength(1);
+    await home.page.click('app-tile-grid .tile');
+    expect(home.page.nav.push).toHaveBeenCalledExactlyOnceWith('shops', { ids: '6' });
+  });
+
+  it('a drag that starts and ends on a tile opens nothing', async () => {
+    const home = await loadedHome();
+    await home.page.swipe('app-tile-grid .tile', 'left');
+    expect(selected(home)).toEqual(['布电线']);
+    expect(home.page.nav.push).not.toHaveBeenCalled();
   });
 
   it('does nothing before any category is loaded', async () => {
-    const h = await create(HomePage, { locate: () => Promise.reject(new Error('off')) });
-    h.page.changTrans('left');
-    expect(spinnerShown(h)).toBe(false);
+    const home = await open(CABLES_HOME, { locate: () => Promise.reject(new Error('off')) });
+    await home.page.swipe('.group-area', 'left');
+    expect(spinnerShown(home)).toBe(false);
+    home.page.expectNoRequest('Cats/index.html');
   });
 });
 
 describe('pull-to-refresh', () => {
-  it('sends the selected id, ends on the first category, and closes after 1000 ms', async () => {
+  it('sends the chosen id in its own type, ends on the first category, and closes after 1000 ms', async () => {
     vi.useFakeTimers();
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    h.page.transData(2);
-    const complete = vi.fn(() => Promise.resolve());
-    h.page['refresh']({ target: { complete } });
-    expect(await answer(h, 'Cats/index.html')).toBe('{"catid":13}');
-    expect(selectedName(h)).toBe('电力电缆');
-    expect(spinnerShown(h)).toBe(false);
+    const home = await loadedHome();
+    await home.page.click(entry('布电线'));
+    const complete = await pull(home);
+    expect(await home.page.answer('Cats/index.html', TREE_REPLY)).toEqual({ catid: '12' });
+    expect(selected(home)).toEqual(['电力电缆']);
+    expect(spinnerShown(home)).toBe(false);
     vi.advanceTimersByTime(999);
     expect(complete).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -315,77 +311,79 @@ describe('pull-to-refresh', () => {
 
 describe('the two homes differ in four points only', () => {
   it.each([
-    ['HomePage', HomePage, 'Cats/index.html'],
-    ['MatchPage', MatchPage, 'Cats/peis.html'],
-  ] as const)('%s loads its own tree', async (_name, component, path) => {
-    const h = await create(component);
-    await answer(h, path);
+    ['cables', CABLES_HOME, 'Cats/index.html'],
+    ['accessories', ACCESSORIES_HOME, 'Cats/peis.html'],
+  ] as const)('the %s home loads its own tree', async (_name, settings, path) => {
+    const home = await open(settings);
+    await home.page.answer(path, TREE_REPLY);
+    expect(selected(home)).toEqual(['电力电缆']);
   });
 
   it.each([
-    ['HomePage', '失败', HomePage],
-    ['MatchPage', '定位中', MatchPage],
+    ['cables', '失败', CABLES_HOME, 'Cats/index.html'],
+    ['accessories', '定位中', ACCESSORIES_HOME, 'Cats/peis.html'],
   ] as const)(
-    'after a failed permission request %s shows "%s" and loads',
-    async (_n, label, component) => {
-      const h = await create(component, {
+    'after a failed permission request the %s home shows "%s" and loads',
+    async (_name, text, settings, path) => {
+      const home = await open(settings, {
         check: () => Promise.reject(new Error('check')),
         request: () => Promise.reject(new Error('request')),
       });
-      h.fixture.detectChanges();
-      expect(h.el.querySelector('.place span')?.textContent).toBe(label);
-      expect(h.location.getCurrentPosition).not.toHaveBeenCalled();
-      expect(logged(h)).toContain('VEMORERR2:{"message":"request"}');
-      await answer(h, component === HomePage ? 'Cats/index.html' : 'Cats/peis.html');
+      expect(label(home)).toBe(text);
+      expect(home.locate).not.toHaveBeenCalled();
+      expect(logged()).toContain('VEMORERR2:{"message":"request"}');
+      await home.page.answer(path, TREE_REPLY);
     },
   );
 
-  it('when the location service fails, only the accessories home loads', async () => {
-    const home = await create(HomePage, { locate: () => Promise.reject(new Error('gps')) });
-    home.http.expectNone(BASE + 'Cats/index.html');
-    expect(logged(home)).toContain('VEMOR-LOC:{"message":"gps"}');
-    TestBed.resetTestingModule();
-    const match = await create(MatchPage, { locate: () => Promise.reject(new Error('gps')) });
-    await answer(match, 'Cats/peis.html');
-  });
+  it.each([
+    ['cables', false, CABLES_HOME, 'Cats/index.html'],
+    ['accessories', true, ACCESSORIES_HOME, 'Cats/peis.html'],
+  ] as const)(
+    'when the location service fails, the %s home loads the tree: %s',
+    async (_name, loads, settings, path) => {
+      const home = await open(settings, { locate: () => Promise.reject(new Error('gps')) });
+      expect(logged()).toContain('VEMOR-LOC:{"message":"gps"}');
+      if (loads) await home.page.answer(path, TREE_REPLY);
+      else home.page.expectNoRequest(path);
+    },
+  );
 
   it.each([
-    ['HomePage', HomePage, 'Cats/index.html', 0],
-    ['MatchPage', MatchPage, 'Cats/peis.html', 1],
+    ['cables', 0, CABLES_HOME, 'Cats/index.html'],
+    ['accessories', 1, ACCESSORIES_HOME, 'Cats/peis.html'],
   ] as const)(
-    'a banner tap on %s opens the viewer on the accessories home only',
-    async (_n, component, path, times) => {
-      const h = await create(component);
-      await answer(h, path);
-      h.page['bannerTap']('https://img.example/b1.svg');
-      expect(h.show).toHaveBeenCalledTimes(times);
-      if (times) expect(h.show).toHaveBeenCalledWith('https://img.example/b1.svg');
+    'a banner tap on the %s home opens the viewer %i times',
+    async (_name, times, settings, path) => {
+      const home = await open(settings);
+      await home.page.answer(path, TREE_REPLY);
+      await home.page.click('app-banner-carousel [data-slide="1"] img');
+      expect(home.show).toHaveBeenCalledTimes(times);
+      if (times) expect(home.show).toHaveBeenCalledWith('https://img.example/b2.svg');
     },
   );
 
   it('both report one page view per entry', async () => {
-    const h = await create(MatchPage);
-    await answer(h, 'Cats/peis.html');
-    const views = () =>
-      TestBed.inject(AnalyticsProvider)['queue'].filter(
-        (command) => command[0] === '_trackPageview',
-      ).length;
-    const before = views();
-    h.page.ionViewWillEnter();
-    h.page.ionViewWillEnter();
-    expect(views() - before).toBe(2);
+    const home = await open(ACCESSORIES_HOME);
+    await home.page.answer('Cats/peis.html', TREE_REPLY);
+    await home.page.enter();
+    await home.page.enter();
+    expect(home.pageView).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('tiles and the top bar', () => {
-  it('a tile opens what it points at; the search field and message icon push their screens', async () => {
-    const h = await create(HomePage);
-    await answer(h, 'Cats/index.html');
-    (h.el.querySelector('app-tile-grid .tile') as HTMLButtonElement).click();
-    expect(h.push).toHaveBeenLastCalledWith('shoplists', { ids: 101 });
-    (h.el.querySelector('.search-field') as HTMLElement).click();
-    expect(h.push).toHaveBeenLastCalledWith('search');
-    (h.el.querySelector('.msg') as HTMLButtonElement).click();
-    expect(h.push).toHaveBeenLastCalledWith('msg');
+  it('a tile opens what it points at with its id as sent; search and messages push their screens', async () => {
+    const home = await loadedHome();
+    await home.page.click('app-tile-grid .tile');
+    expect(home.page.nav.push).toHaveBeenLastCalledWith('shoplists', { ids: 101 });
+    await home.page.click(entry('布电线'));
+    await home.page.until(() => expect(spinnerShown(home)).toBe(false));
+    await home.page.click('app-tile-grid .tile');
+    expect(home.page.nav.push).toHaveBeenLastCalledWith('shopmore', { ids: '102' });
+    await home.page.click('.search-field');
+    expect(home.page.nav.push).toHaveBeenLastCalledWith('search');
+    await home.page.click('.msg');
+    expect(home.page.nav.push).toHaveBeenLastCalledWith('msg');
   });
 });

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
-  Directive,
+  ChangeDetectionStrategy,
+  Component,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -8,32 +9,37 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Gesture, GestureController } from '@ionic/angular';
+import {
+  Gesture,
+  GestureController,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, locationSharp, searchOutline } from 'ionicons/icons';
 
 import { AnalyticsProvider } from '../../../providers/analytics/analytics-provider';
-import { DebugLog } from '../../../providers/debug-log/debug-log';
 import { ServiceCall } from '../../../providers/htt/service-call';
-import {
-  LOCATED,
-  LocationAdapter,
-  LocationResult,
-} from '../../../providers/location/location-adapter';
 import { NavProvider } from '../../../providers/nav/nav-provider';
-import {
-  AndroidPermission,
-  PermissionsAdapter,
-} from '../../../providers/permissions/permissions-adapter';
 import { PhotoViewerAdapter } from '../../../providers/photo-viewer/photo-viewer-adapter';
 import { StatusBarAdapter } from '../../../providers/status-bar/status-bar-adapter';
 import { UiProvider } from '../../../providers/ui/ui-provider';
 import { CatalogueRequest } from '../../../wire/catalogue';
+import type { WireId } from '../../../wire/wire-values';
 import { ItemDispatch } from '../item-dispatch/item-dispatch';
 import { GroupView, TileView } from '../tile-grid/promotion-group';
+import { TileGrid } from '../tile-grid/tile-grid';
+import { BannerCarousel } from './banner-carousel';
 import { CategoryView, readCategories } from './catalogue-tree';
-import { CategoryHomeSettings } from './category-home-settings';
+import { injectCategoryHomeSettings } from './category-home-route';
+import { CategoryOverlay } from './category-overlay';
 import { CategoryStrip } from './category-strip';
+import { HomeLocationProvider } from './home-location-provider';
 import { swipeDirection } from './swipe-direction';
 
 /** What the refresher's event offers: the way to close its indicator. */
@@ -46,39 +52,48 @@ export const SELECTION_PAUSE_MS = 500;
 /** How long the pull-to-refresh indicator stays, whether or not the reply has come. */
 export const REFRESH_HOLD_MS = 1000;
 
-const LOCATION_PERMISSIONS: readonly AndroidPermission[] = [
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'ACCESS_LOCATION_EXTRA_COMMANDS',
-];
-
 /**
  * A category home: the district, the category strip and its overlay, and the chosen category's
- * banners and promotion groups. The cables and accessories homes share it and differ only in
- * their settings.
+ * banners and promotion groups. The cables and accessories tabs both show it, each with the
+ * settings its route gives.
  */
-@Directive()
-export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
+@Component({
+  selector: 'app-category-home-page',
+  templateUrl: './category-home-page.html',
+  styleUrl: './category-home-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonIcon,
+    CategoryStrip,
+    CategoryOverlay,
+    BannerCarousel,
+    TileGrid,
+  ],
+})
+export class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly call = inject(ServiceCall);
   private readonly ui = inject(UiProvider);
-  private readonly log = inject(DebugLog);
   private readonly nav = inject(NavProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly permissions = inject(PermissionsAdapter);
-  private readonly location = inject(LocationAdapter);
+  private readonly locator = inject(HomeLocationProvider);
   private readonly viewer = inject(PhotoViewerAdapter);
   private readonly dispatch = inject(ItemDispatch);
   private readonly gestures = inject(GestureController);
-
-  protected abstract readonly settings: CategoryHomeSettings;
+  private readonly settings = injectCategoryHomeSettings();
 
   protected readonly label = signal('定位中');
   protected readonly cats = signal<CategoryView[]>([]);
   /** Whether a successful reply has been shown, so an empty tree can say so. */
   protected readonly loaded = signal(false);
   /** The selected category's id. */
-  protected readonly navi = signal<unknown>(undefined);
-  protected readonly navIndex = signal(0);
+  protected readonly navi = signal<WireId | null>(null);
+  private readonly navIndex = signal(0);
   /** Whether the category overlay is open. */
   protected readonly naviSlide = signal(false);
   protected readonly banner = signal<string[]>([]);
@@ -119,7 +134,7 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
   }
 
   /** Loads the whole catalogue tree and shows its first category. */
-  async doIninit(): Promise<void> {
+  private async doIninit(): Promise<void> {
     const request: CatalogueRequest = { catid: this.cats().length === 0 ? null : this.navi() };
     const reply = await this.call.post(this.settings.endpoint, request, { failure: 'message' });
     if (reply === null) return;
@@ -127,7 +142,7 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
     const first = cats[0];
     this.cats.set(cats);
     this.loaded.set(true);
-    this.navi.set(first?.id);
+    this.navi.set(first?.id ?? null);
     this.navIndex.set(0);
     this.banner.set(first?.banner ?? []);
     this.list.set(first?.list ?? []);
@@ -139,7 +154,7 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
    * Shows the category at `index` behind a short loading pause. Earlier pauses are not cancelled,
    * so one still running also ends this one's; an empty category keeps the indicator.
    */
-  transData(index: number): void {
+  protected transData(index: number): void {
     const cat = this.cats()[index];
     if (cat === undefined) return;
     this.navi.set(cat.id);
@@ -154,7 +169,7 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
   }
 
   /** A left swipe selects the next category, a right swipe the previous; the ends re-select. */
-  changTrans(direction: 'left' | 'right'): void {
+  private changTrans(direction: 'left' | 'right'): void {
     const count = this.cats().length;
     if (count === 0) return;
     const step = direction === 'left' ? 1 : -1;
@@ -187,48 +202,29 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
   }
 
   protected changeInfo(tile: TileView): void {
-    this.dispatch.changeInfo(tile.kind, tile.id, tile.shopId);
+    this.dispatch.changeInfo(tile.target);
   }
 
-  /** Permission, then position: a fix sets the district and loads; the rest as configured. */
+  /** A fix sets the district and loads; the other outcomes as this home's settings say. */
   private async locate(): Promise<void> {
-    if (!(await this.checkPermission())) {
-      try {
-        this.log.dump('VEMOR:', await this.permissions.request(LOCATION_PERMISSIONS));
-      } catch (error) {
-        this.log.dump('VEMORERR2:', errorDump(error));
+    const location = await this.locator.locate();
+    switch (location.outcome) {
+      case 'located':
+        this.label.set(location.district);
+        void this.doIninit();
+        return;
+      case 'no-fix':
+        void this.ui.alert('请开启定位功能后再次访问此功能');
+        return;
+      case 'request-failed':
         if (this.settings.labelOnRequestFailure !== null) {
           this.label.set(this.settings.labelOnRequestFailure);
         }
         void this.doIninit();
         return;
-      }
-    }
-    let result: LocationResult;
-    try {
-      result = await this.location.getCurrentPosition();
-    } catch (error) {
-      this.log.dump('VEMOR-LOC:', errorDump(error));
-      if (this.settings.loadWithoutLocation) void this.doIninit();
-      return;
-    }
-    this.log.dump('VEMOR-LOC:', result);
-    if (result.status !== LOCATED) {
-      void this.ui.alert('请开启定位功能后再次访问此功能');
-      return;
-    }
-    this.label.set(result.district);
-    void this.doIninit();
-  }
-
-  /** Whether the check answered at all; what it answered does not matter. */
-  private async checkPermission(): Promise<boolean> {
-    try {
-      this.log.dump('VEMOR:', await this.permissions.check('ACCESS_COARSE_LOCATION'));
-      return true;
-    } catch (error) {
-      this.log.dump('VEMORERR:', errorDump(error));
-      return false;
+      case 'no-answer':
+        if (this.settings.loadWithoutLocation) void this.doIninit();
+        return;
     }
   }
 
@@ -280,9 +276,4 @@ export abstract class CategoryHomePage implements OnInit, AfterViewInit, OnDestr
     }, ms);
     this.timers.add(timer);
   }
-}
-
-/** An error as the debug log shows it. */
-function errorDump(error: unknown): unknown {
-  return error instanceof Error ? { message: error.message } : error;
 }

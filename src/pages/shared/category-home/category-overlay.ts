@@ -12,6 +12,7 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import type { WireId } from '../../../wire/wire-values';
 import { StripEntry } from './category-strip';
 
 /** "全部分类": every category in a panel at the right edge, over a dimmed backdrop. */
@@ -24,7 +25,7 @@ import { StripEntry } from './category-strip';
 })
 export class CategoryOverlay {
   readonly entries = input<readonly StripEntry[]>([]);
-  readonly selectedId = input<unknown>(undefined);
+  readonly selectedId = input<WireId | null>(null);
   /** The position of a tapped row; whether the overlay closes is the screen's rule. */
   readonly choose = output<number>();
   /** The backdrop or the heading was tapped. */

@@ -10,9 +10,11 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { appsOutline } from 'ionicons/icons';
 
+import type { WireId } from '../../../wire/wire-values';
+
 /** An entry of the strip: what it is compared by and what it shows. */
 export interface StripEntry {
-  id: unknown;
+  id: WireId | null;
   name: string;
 }
 
@@ -30,7 +32,7 @@ const VISIBLE = 4;
 export class CategoryStrip {
   readonly entries = input<readonly StripEntry[]>([]);
   /** The id of the highlighted entry. */
-  readonly selectedId = input<unknown>(undefined);
+  readonly selectedId = input<WireId | null>(null);
   /** The position of a tapped entry. */
   readonly choose = output<number>();
   /** The "more" button was tapped. */

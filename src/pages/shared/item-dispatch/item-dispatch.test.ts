@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { NavProvider } from '../../../providers/nav/nav-provider';
-import { ItemDispatch } from './item-dispatch';
+import { ItemDispatch, itemTarget } from './item-dispatch';
 
 describe('the item dispatch', () => {
   let dispatch: ItemDispatch;
@@ -21,17 +21,17 @@ describe('the item dispatch', () => {
     [1, 'shopmore', { ids: 101 }],
     ['1', 'shopmore', { ids: 101 }],
   ])('kind %j pushes %s with %j', (kind, page, params) => {
-    dispatch.changeInfo(kind, 101, 5);
+    dispatch.changeInfo(itemTarget(kind, 101, 5));
     expect(push).toHaveBeenCalledExactlyOnceWith(page, params);
   });
 
   it.each([0, 4, -1, 2.5, '', 'two', null, undefined, {}])('kind %j opens nothing', (kind) => {
-    dispatch.changeInfo(kind, 101, 5);
+    dispatch.changeInfo(itemTarget(kind, 101, 5));
     expect(push).not.toHaveBeenCalled();
   });
 
   it('keeps the ids in the JSON types they arrived in', () => {
-    dispatch.changeInfo(2, '101', 5);
+    dispatch.changeInfo(itemTarget(2, '101', 5));
     expect(push).toHaveBeenCalledWith('shoplists', { ids: '101' });
   });
 });

@@ -1,17 +1,16 @@
 import type { BannerEntry, PromotionGroup, Tile } from '../../../wire/catalogue';
 import { recordsOf, stringOf } from '../../../wire/wire-values';
+import { ItemTarget, itemKindOf, itemTarget } from '../item-dispatch/item-dispatch';
 import { tileWidth } from './tile-width';
 
 /** A tile as shown: its width in the row, its picture, and what it opens. */
 export interface TileView {
   width: string;
   image: string;
-  /** `price_type` as the server sent it. */
-  kind: unknown;
-  /** The product id, for kinds 2 and 1. */
-  id: unknown;
-  /** The shop id, for kind 3. */
-  shopId: unknown;
+  /** What the tile offers, for screen readers: a shop or a product. */
+  caption: string;
+  /** Null for a kind the app does not know: the tile then opens nothing. */
+  target: ItemTarget | null;
 }
 
 /** A promotion group as shown: its heading picture, then its tiles. */
@@ -27,9 +26,8 @@ export function readGroups(value: unknown): GroupView[] {
     tiles: recordsOf<Tile>(group.child).map((tile) => ({
       width: tileWidth(tile.class),
       image: stringOf(tile.source_url),
-      kind: tile.price_type,
-      id: tile.id,
-      shopId: tile.price_id,
+      caption: itemKindOf(tile.price_type) === 3 ? '推荐店铺' : '推荐商品',
+      target: itemTarget(tile.price_type, tile.id, tile.price_id),
     })),
   }));
 }

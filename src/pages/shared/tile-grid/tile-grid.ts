@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { numberOf } from '../../../wire/wire-values';
 import { GroupView, TileView } from './promotion-group';
 
 /** Promotion groups: a heading picture across the row, then tiles flowing by their widths. */
@@ -14,8 +13,4 @@ export class TileGrid {
   readonly groups = input<readonly GroupView[]>([]);
   /** A tile was tapped. */
   readonly tileTap = output<TileView>();
-
-  protected caption(tile: TileView): string {
-    return numberOf(tile.kind) === 3 ? '推荐店铺' : '推荐商品';
-  }
 }

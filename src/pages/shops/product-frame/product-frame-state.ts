@@ -8,19 +8,12 @@ import { invoiceFactor } from '../../../providers/price/invoice-option';
 import { priceText } from '../../../providers/price/price-text';
 import { EntryCheck } from '../../../providers/session/entry-check';
 import { UiProvider } from '../../../providers/ui/ui-provider';
-import { numberOf, recordOf } from '../../../wire/wire-values';
 import type { Endpoint } from '../../../wire/endpoint';
-import {
-  GOODS_LIST,
-  type ListProductData,
-  type MoreProductData,
-  type ProductRequest,
-} from '../../../wire/product';
-import { readProductFrame, type ProductFrameData } from './product-reply';
+import type { InvoiceOption } from '../../../wire/invoice-options';
+import type { ProductData, ProductRequest } from '../../../wire/product';
+import { idOf, numberOf, type WireId } from '../../../wire/wire-values';
+import { readProductFrame, type ProductFrameView } from './product-reply';
 import type { ScreenName } from '../../pushed.routes';
-
-/** An invoice option: 0 none, 1 ordinary VAT invoice, 2 special VAT invoice. */
-export type InvoiceOption = 0 | 1 | 2;
 
 /** What an accepted buyer-sheet request leads to. */
 export type SheetOutcome = 'cart' | 'buy' | 'quote';
@@ -31,6 +24,12 @@ const OUTCOME_PAGES: Readonly<Record<Exclude<SheetOutcome, 'cart'>, ScreenName>>
   quote: 'repinfos',
 };
 
+/** The kind of product a page loads and how it reads its own part of the reply. */
+export interface ProductKind<Goods> {
+  endpoint: Endpoint<ProductRequest, ProductData>;
+  readGoods: (data: unknown) => Goods;
+}
+
 /**
  * The state and rules both product pages share: the login gate on every entry, loading the
  * product of `ids`, the section on show, the variant group, the invoice option and its price
@@ -38,7 +37,7 @@ const OUTCOME_PAGES: Readonly<Record<Exclude<SheetOutcome, 'cart'>, ScreenName>>
  * Each product page provides its own instance.
  */
 @Injectable()
-export class ProductFrameState {
+export class ProductFrameState<Goods = unknown> {
   private readonly entryCheck = inject(EntryCheck);
   private readonly call = inject(ServiceCall);
   private readonly nav = inject(NavProvider);
@@ -47,33 +46,39 @@ export class ProductFrameState {
   private readonly log = inject(DebugLog);
   private readonly params = injectNavParams();
 
-  /** The endpoint that loads this kind of product; set by the page. */
-  endpoint: Endpoint<ProductRequest, ListProductData | MoreProductData> = GOODS_LIST;
+  /** Set by the page before its first entry. */
+  private kind: ProductKind<Goods> | null = null;
 
-  readonly gid = signal<unknown>(undefined);
+  /** The product id of `ids`, in the JSON type it was pushed with. */
+  readonly gid = signal<WireId | undefined>(undefined);
   readonly uid = signal<unknown>(undefined);
   /** Section on show: 0 goods, 1 parameters, 2 details. */
   readonly actIndex = signal(0);
   /** 1-based variant group, in the JSON type the last reply gave it. */
-  readonly catIndex = signal<unknown>(1);
+  readonly catIndex = signal<number | string>(1);
   /** 1-based position of the picture on show. */
   readonly blankImgIndex = signal(1);
   readonly ticketIndex = signal<InvoiceOption>(0);
   /** Price factor of the invoice option. */
   readonly ticket = signal(1);
-  /** The last accepted reply's `data`, for the page's own members (`list`, `keys`). */
-  readonly data = signal<Readonly<Record<string, unknown>> | null>(null);
-  readonly frame = signal<ProductFrameData | null>(null);
+  readonly frame = signal<ProductFrameView | null>(null);
+  /** The page's own part of the last accepted reply (price rows or variant cards). */
+  readonly goods = signal<Goods | null>(null);
 
-  readonly blankImg = computed(() => this.frame()?.group.images.length ?? 0);
-  readonly up = computed(() => this.frame()?.ulevel.up ?? 1);
+  readonly blankImg = computed(() => this.frame()?.images.length ?? 0);
+  readonly up = computed(() => this.frame()?.up ?? 1);
   /** Whether prices show in the invoice colour (options 1 and 2). */
   readonly invoiceColour = computed(() => this.ticketIndex() !== 0);
   readonly selectedGroup = computed(() => numberOf(this.catIndex()));
 
+  /** Which product this page loads; called by the page when it is made. */
+  use(kind: ProductKind<Goods>): void {
+    this.kind = kind;
+  }
+
   /** Screen entry: the login gate, then the product with the current group. */
   async enter(): Promise<void> {
-    this.gid.set(this.params['ids']);
+    this.gid.set(idOf(this.params['ids']));
     const pass = await this.entryCheck.enter('gate');
     if (!pass) return;
     this.uid.set(pass.uid);
@@ -82,17 +87,19 @@ export class ProductFrameState {
 
   /** Loads the product; a refusal leaves everything as it was. */
   async doIninit(): Promise<void> {
+    const kind = this.kind;
+    if (!kind) return;
     const reply = await this.call.post(
-      this.endpoint,
+      kind.endpoint,
       { uid: this.uid(), gid: this.gid(), cat_index: this.catIndex() },
       { failure: 'message' },
     );
     if (!reply) return;
-    const data = recordOf(reply.data);
-    this.frame.set(readProductFrame(data));
+    const frame = readProductFrame(reply.data);
+    this.frame.set(frame);
     // Only a position the server can be asked for again replaces the screen's own.
-    if (numberOf(data['cat_index']) !== undefined) this.catIndex.set(data['cat_index']);
-    this.data.set(data);
+    if (frame.catIndex !== undefined) this.catIndex.set(frame.catIndex);
+    this.goods.set(kind.readGoods(reply.data));
   }
 
   /** `blankChange`: another variant group, back to no invoice and the first picture. */
@@ -106,21 +113,21 @@ export class ProductFrameState {
 
   /** `texChange`: the invoice option and its factor; nothing changes before a product is shown. */
   texChange(option: InvoiceOption): void {
-    const group = this.frame()?.group;
-    const factor = invoiceFactor(option, group?.ticketNor, group?.ticketPerson);
+    const frame = this.frame();
+    const factor = invoiceFactor(option, frame?.ticketNor, frame?.ticketPerson);
     if (factor === undefined) return;
     this.ticket.set(factor);
     this.ticketIndex.set(option);
   }
 
   /** The unit price text of a base price: `market` × invoice factor × level factor. */
-  unitPrice(market: unknown): string {
-    return priceText((numberOf(market) ?? Number.NaN) * this.ticket() * this.up());
+  unitPrice(market: number | undefined): string {
+    return priceText((market ?? Number.NaN) * this.ticket() * this.up());
   }
 
   /** Calls the seller. */
   dial(): void {
-    const phone = this.frame()?.info.phone;
+    const phone = this.frame()?.phone;
     if (phone) void this.dialer.call(phone);
   }
 

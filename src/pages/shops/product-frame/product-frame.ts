@@ -20,7 +20,8 @@ import {
 import { PhotoViewerAdapter } from '../../../providers/photo-viewer/photo-viewer-adapter';
 import { RichText } from '../../shared/rich-text/rich-text';
 import { ProductCarousel } from './product-carousel';
-import { ProductFrameState, type InvoiceOption } from './product-frame-state';
+import type { InvoiceOption } from '../../../wire/invoice-options';
+import { ProductFrameState } from './product-frame-state';
 
 /** The invoice choices in the order the bar shows them. */
 const INVOICE_CHOICES: readonly { option: InvoiceOption; label: string }[] = [

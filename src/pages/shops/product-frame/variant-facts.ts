@@ -17,8 +17,7 @@ import type { AttributePair } from './product-reply';
     }
     <p class="fact">
       <span class="label">是否含税：</span><span class="value">{{ invoice() }}</span>
-      <span class="label freight">运费标识：</span
-      ><span class="value">{{ freight() ? '含运费' : '不含运费' }}</span>
+      <span class="label freight">运费标识：</span><span class="value">{{ freight() }}</span>
     </p>
     <p class="fact">
       <span class="label">发货时效：</span><span class="value">{{ trans() }}</span>
@@ -51,8 +50,8 @@ import type { AttributePair } from './product-reply';
 export class VariantFacts {
   readonly pairs = input<readonly AttributePair[]>([]);
   readonly ticketIndex = input<number>(0);
-  /** Whether freight is included. */
-  readonly freight = input(false);
+  /** "含运费" or "不含运费". */
+  readonly freight = input('');
   /** Delivery time. */
   readonly trans = input('');
 

@@ -1,36 +1,43 @@
+import type { ListProductData, PriceRow, TableKeys } from '../../../wire/product';
+import { idOf, listOf, numberOf, recordOf, textOf, type WireId } from '../../../wire/wire-values';
 import { attributePairs, type AttributePair } from '../product-frame/product-reply';
-import { listOf, recordOf, textOf } from '../../../wire/wire-values';
 import { breakableParts } from './line-breaks';
 
-/** A price row of a list product, checked. */
-export interface PriceRow {
+/** A price row of a list product as the table and the buyer sheet show it. */
+export interface PriceRowView {
   /** The variant id in the JSON type the server gave it, sent back as `logs_id`. */
-  id: unknown;
+  id: WireId | undefined;
   pairs: AttributePair[];
   /** The first value in the parts its table cell may wrap between. */
   lead: string[];
-  /** Base unit price, a number or numeric text. */
-  market: unknown;
+  /** Base unit price; undefined when the reply gives no number. */
+  market: number | undefined;
   /** Delivery time. */
   trans: string;
 }
 
-export function readPriceRows(list: unknown): PriceRow[] {
-  return listOf(list).map((entry) => {
-    const row = recordOf(entry);
-    const pairs = attributePairs(row);
-    return {
-      id: row['id'],
-      pairs,
-      lead: breakableParts(pairs[0].value),
-      market: row['market'],
-      trans: textOf(row['trans']),
-    };
-  });
+/** What the list product page reads of its reply besides the frame. */
+export interface PriceTableView {
+  rows: PriceRowView[];
+  /** The table's column names for the values 0, 1 and 2. */
+  keys: [string, string, string];
 }
 
-/** The table's column names for the values 0, 1 and 2. */
-export function readTableKeys(keys: unknown): [string, string, string] {
-  const record = recordOf(keys);
-  return [textOf(record['key_1']), textOf(record['key_2']), textOf(record['key_3'])];
+export function readPriceTable(data: unknown): PriceTableView {
+  const reply = recordOf<ListProductData>(data);
+  const keys = recordOf<TableKeys>(reply.keys);
+  return {
+    rows: listOf(reply.list).map((entry) => {
+      const row = recordOf<PriceRow>(entry);
+      const pairs = attributePairs(row);
+      return {
+        id: idOf(row.id),
+        pairs,
+        lead: breakableParts(pairs[0].value),
+        market: numberOf(row.market),
+        trans: textOf(row.trans),
+      };
+    }),
+    keys: [textOf(keys.key_1), textOf(keys.key_2), textOf(keys.key_3)],
+  };
 }

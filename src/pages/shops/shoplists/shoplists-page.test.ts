@@ -1,18 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-
-import { AppConfig } from '../../../app/app-config';
-import { DialerAdapter } from '../../../providers/dialer/dialer-adapter';
-import { NavProvider } from '../../../providers/nav/nav-provider';
-import { StoreProvider } from '../../../providers/store/store-provider';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import { renderPage, verifyRequests } from '../product-frame/testing/page-harness';
 import { ShoplistsPage } from './shoplists-page';
 
-const BASE = 'https://mall.example/Inter/';
-
-function row(id: number, size: string, market: unknown) {
+function row(id: unknown, size: string, market: unknown) {
   return {
     id,
     key_0: '规格',
@@ -27,7 +16,7 @@ function row(id: number, size: string, market: unknown) {
 }
 
 function listReply(
-  catIndex: unknown = 1,
+  data: Record<string, unknown> = {},
   list: unknown[] = [row(9001, '2.5mm²', '10.50'), row(9002, '4mm²', 4)],
 ) {
   return {
@@ -36,7 +25,7 @@ function listReply(
     data: {
       info: { g_phone: '400-800-1001', g_attr: '<p>参数</p>', g_desc: '<p>详情</p>' },
       ulevel: { up: 1, trans: 0 },
-      cat_index: catIndex,
+      cat_index: 1,
       blank: [{ catname: '国标足米' }, { catname: '阻燃ZR型' }],
       blank_info: {
         source_url: ['https://img.example/1.svg', 'https://img.example/2.svg'],
@@ -47,124 +36,87 @@ function listReply(
       },
       list,
       keys: { key_1: '规格', key_2: '颜色', key_3: '包装' },
+      ...data,
     },
   };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
-function setup(ticket: unknown = { id: 1 }) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  const push = vi.fn((_page: string) => Promise.resolve(true));
-  const pop = vi.fn(() => Promise.resolve(true));
-  const alert = vi.fn((_text: string, _options?: unknown) => Promise.resolve());
-  const busy = vi.fn((_caption: string) => ({ close: async () => undefined }));
-  const call = vi.fn(() => Promise.resolve());
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: StoreProvider, useValue: { read: async () => ticket } },
-      { provide: NavProvider, useValue: { push, pop, paramsOf: () => ({ ids: 101 }) } },
-      { provide: ActivatedRoute, useValue: { snapshot: {} } },
-      { provide: UiProvider, useValue: { alert, busy } },
-      { provide: DialerAdapter, useValue: { call } },
-    ],
+function setup(options: { session?: unknown; ids?: unknown } = {}) {
+  const t = renderPage(ShoplistsPage, {
+    session: options.session,
+    params: { ids: options.ids ?? 101 },
   });
-  const fixture = TestBed.createComponent(ShoplistsPage);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
-  const render = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
-  const answer = async (path: string, body: object) => {
-    const req = http.expectOne(BASE + path);
-    req.flush(body);
-    await render();
-    return JSON.parse(req.request.body as string) as unknown;
-  };
-  const enter = async (reply: object = listReply()) => {
-    fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    return answer('Goods/glist.html', reply);
-  };
-  const click = async (target: string | HTMLElement) => {
-    const node = typeof target === 'string' ? el.querySelector<HTMLElement>(target) : target;
-    if (!node) throw new Error(`nothing to click at ${String(target)}`);
-    node.click();
-    await render();
-  };
-  const button = (text: string) =>
-    [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text) ??
-    null;
+  const sheet = () => t.el.querySelector('app-buyer-sheet');
   const choice = (label: string) =>
-    [...el.querySelectorAll<HTMLElement>('.choice')].find((c) => c.textContent?.includes(label))!;
-  const prices = () => [...el.querySelectorAll('.table .price')].map((p) => p.textContent?.trim());
-  const type = async (value: string) => {
-    const input = el.querySelector<HTMLInputElement>('app-buyer-sheet input')!;
-    input.value = value;
-    input.dispatchEvent(new Event('input'));
-    await render();
+    [...t.el.querySelectorAll('.invoice [role="radio"]')].find(
+      (c) => c.textContent?.trim() === label,
+    );
+  const prices = () =>
+    [...t.el.querySelectorAll('.table .price')].map((p) => p.textContent?.trim());
+  const rows = () => t.el.querySelectorAll('.table button.row');
+  const summary = () => t.text(sheet()?.querySelector('.summary'));
+  /** Enters the screen and answers its load. */
+  const load = async (reply: object = listReply()) => {
+    await t.enter();
+    return t.answer('Goods/glist.html', reply);
   };
-  const summary = () => el.querySelector('.summary')?.textContent?.replace(/\s+/g, '');
-  return {
-    fixture,
-    http,
-    el,
-    push,
-    pop,
-    alert,
-    busy,
-    call,
-    enter,
-    answer,
-    click,
-    button,
-    choice,
-    prices,
-    type,
-    summary,
-    render,
-  };
+  return { ...t, sheet, choice, prices, rows, summary, load };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+verifyRequests();
 
 describe('ShoplistsPage', () => {
-  it('without a session sends nothing and shows the login gate', async () => {
-    const t = setup(null);
-    t.fixture.componentInstance.ionViewWillEnter();
-    await t.render();
-    t.http.expectNone(BASE + 'Goods/glist.html');
-    expect(t.alert).toHaveBeenCalledWith('您还未登录，前往登录', expect.anything());
-    expect(t.el.querySelector('.table .row')).toBeNull();
+  it('without a session sends nothing and shows the login gate, which opens the login screen', async () => {
+    const t = setup({ session: null });
+    await t.enter();
+    await t.until(() =>
+      expect(t.ui.alert).toHaveBeenCalledWith('您还未登录，前往登录', expect.anything()),
+    );
+    t.expectNone('Goods/glist.html');
+    expect(t.rows()).toHaveLength(0);
+    t.ui.alert.mock.calls[0][1]?.then?.();
+    expect(t.nav.push).toHaveBeenCalledWith('loindex');
   });
 
-  it('loads with uid, gid and cat_index in their JSON types and shows the price table', async () => {
-    const t = setup();
-    expect(await t.enter()).toEqual({ uid: 1, gid: 101, cat_index: 1 });
-    const head = [...t.el.querySelectorAll('.row.head span')].map((c) => c.textContent?.trim());
-    expect(head).toEqual(['规格', '颜色', '包装', '商品单价']);
-    expect(t.prices()).toEqual(['10.50', '4.00']);
-    expect(t.el.querySelector('.pager')?.textContent?.trim()).toBe('1/2');
-    // Entering again (back from the cart) reloads with the same group.
-    t.fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    expect(await t.answer('Goods/glist.html', listReply())).toEqual({
-      uid: 1,
-      gid: 101,
+  it.each([
+    ['numbers', { id: 1 }, 101, 9001],
+    ['texts', { id: '7' }, '105', '9001'],
+  ])('sends ids given as %s back in their JSON types', async (_kind, session, ids, rowId) => {
+    const t = setup({ session, ids });
+    const list = [row(rowId, '2.5mm²', '10.50')];
+    expect(await t.load(listReply({}, list))).toStrictEqual({
+      uid: session.id,
+      gid: ids,
       cat_index: 1,
     });
+    await t.until(() => expect(t.rows()).toHaveLength(1));
+    await t.click(t.rows()[0]);
+    await t.click(t.button('加入购物车'));
+    expect(await t.answer('Carts/cartadd.html', { status: 1 })).toMatchObject({
+      uid: session.id,
+      cont_id: ids,
+      logs_id: rowId,
+    });
+  });
+
+  it('shows the price table and the pager, and reloads the same group on every entry', async () => {
+    const t = setup();
+    await t.load();
+    await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
+    const head = [...t.el.querySelectorAll('.row.head span')].map((c) => c.textContent?.trim());
+    expect(head).toEqual(['规格', '颜色', '包装', '商品单价']);
+    expect(t.el.querySelector('.pager')?.textContent?.trim()).toBe('1/2');
+    // Entering again (back from the cart) reloads with the same group.
+    expect(await t.load()).toStrictEqual({ uid: 1, gid: 101, cat_index: 1 });
   });
 
   it('recolours and recomputes every unit price with the invoice option', async () => {
     const t = setup();
-    await t.enter();
-    const labels = [...t.el.querySelectorAll('.choice')].map((c) => c.textContent?.trim());
+    await t.load();
+    await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
+    const labels = [...t.el.querySelectorAll('.invoice [role="radio"]')].map((c) =>
+      c.textContent?.trim(),
+    );
     expect(labels).toEqual(['不含发票', '含专用发票', '含普通发票']);
     await t.click(t.choice('含普通发票'));
     expect(t.prices()).toEqual(['11.86', '4.52']);
@@ -176,76 +128,97 @@ describe('ShoplistsPage', () => {
     expect(t.el.querySelector('.table .price')?.classList).not.toContain('invoice');
   });
 
+  it('multiplies every price by the level factor after the invoice factor', async () => {
+    const t = setup();
+    await t.load(listReply({ ulevel: { up: 0.95, trans: 1 } }));
+    // 10.5 × 0.95 = 9.975 lies just below the tie.
+    await t.until(() => expect(t.prices()).toEqual(['9.97', '3.80']));
+    await t.click(t.choice('含普通发票'));
+    expect(t.prices()).toEqual(['11.27', '4.29']);
+    await t.click(t.rows()[0]);
+    expect(t.text(t.sheet()?.querySelector('.exec'))).toBe('执行价格：11.27元');
+    expect(t.text(t.sheet())).toContain('运费标识：含运费');
+    await t.click(t.button('增加购买数量'));
+    await t.click(t.button('增加购买数量'));
+    expect(t.summary()).toBe('已选数量：3，合计金额：33.81元');
+    await t.click(t.button('加入购物车'));
+    // The factor sent is the invoice factor alone: the server applies the level itself.
+    expect(await t.answer('Carts/cartadd.html', { status: 1 })).toMatchObject({
+      nums: 3,
+      ticket: 1,
+      ticket_fee: 1.13,
+    });
+  });
+
   it('ignores invoice options 1 and 2 before the product has loaded', async () => {
     const t = setup();
-    t.fixture.componentInstance.ionViewWillEnter();
-    await t.render();
+    await t.enter();
     await t.click(t.choice('含普通发票'));
-    expect(t.choice('不含发票').getAttribute('aria-checked')).toBe('true');
+    expect(t.choice('不含发票')?.getAttribute('aria-checked')).toBe('true');
     await t.answer('Goods/glist.html', listReply());
-    expect(t.prices()).toEqual(['10.50', '4.00']);
+    await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
   });
 
   it('selecting a group resets the invoice option and reloads; the reply decides the highlight', async () => {
     const t = setup();
-    await t.enter();
+    await t.load();
+    await t.until(() => expect(t.prices()).toHaveLength(2));
     await t.click(t.choice('含普通发票'));
-    await t.click(t.el.querySelectorAll<HTMLElement>('.group')[1]);
-    expect(t.choice('不含发票').getAttribute('aria-checked')).toBe('true');
-    expect(await t.answer('Goods/glist.html', listReply(1))).toEqual({
+    await t.click(t.el.querySelectorAll('.group')[1]);
+    expect(t.choice('不含发票')?.getAttribute('aria-checked')).toBe('true');
+    expect(await t.answer('Goods/glist.html', listReply({ cat_index: 1 }))).toStrictEqual({
       uid: 1,
       gid: 101,
       cat_index: 2,
     });
-    const highlighted = [...t.el.querySelectorAll('.group')].map((g) => g.classList.contains('on'));
-    expect(highlighted).toEqual([true, false]);
+    await t.until(() =>
+      expect(
+        [...t.el.querySelectorAll('.group')].map((g) => g.getAttribute('aria-checked')),
+      ).toEqual(['true', 'false']),
+    );
     expect(t.prices()).toEqual(['10.50', '4.00']);
   });
 
   it('shows neither the table nor its header without price rows', async () => {
     const t = setup();
-    await t.enter(listReply(1, []));
+    await t.load(listReply({}, []));
+    await t.until(() => expect(t.el.querySelector('.groups')).not.toBeNull());
     expect(t.el.querySelector('.table')).toBeNull();
     expect(t.el.textContent).not.toContain('商品单价');
   });
 
   it('keeps a refused load and an unreadable reply from breaking the screen', async () => {
     const t = setup();
-    await t.enter();
-    t.fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    await t.answer('Goods/glist.html', { status: 0, msg: '商品不存在或已下架' });
-    expect(t.alert).toHaveBeenCalledWith('商品不存在或已下架');
+    await t.load();
+    await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
+    await t.load({ status: 0, msg: '商品不存在或已下架' });
+    await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('商品不存在或已下架'));
     expect(t.prices()).toEqual(['10.50', '4.00']);
-    t.fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    await t.answer('Goods/glist.html', {
-      status: 1,
-      data: { list: 'x', blank_info: 7, cat_index: { p: 2 } },
-    });
-    expect(t.prices()).toEqual([]);
+    await t.load({ status: 1, data: { list: 'x', blank_info: 7, cat_index: { p: 2 } } });
+    await t.until(() => expect(t.prices()).toEqual([]));
     expect(t.el.querySelector('.pager')).toBeNull();
     // A group position that is no number is not asked for again.
-    t.fixture.componentInstance.ionViewWillEnter();
-    await settle();
-    expect(await t.answer('Goods/glist.html', listReply())).toMatchObject({ cat_index: 1 });
+    expect(await t.load()).toMatchObject({ cat_index: 1 });
   });
 
   it('puts the variant in the cart with every field in its JSON type, then closes the sheet', async () => {
     const t = setup();
-    await t.enter();
+    await t.load();
+    await t.until(() => expect(t.rows()).toHaveLength(2));
     await t.click(t.choice('含普通发票'));
-    await t.click('.table button.row');
-    expect(t.el.querySelector('.exec')?.textContent).toContain('11.86');
-    await t.click('app-buyer-sheet .backdrop');
-    expect(t.el.querySelector('app-buyer-sheet')).not.toBeNull();
-    await t.click(t.button('-')!);
+    await t.click(t.rows()[0]);
+    expect(t.text(t.sheet()?.querySelector('.exec'))).toBe('执行价格：11.86元');
+    expect(t.text(t.sheet())).toContain('规格：2.5mm²');
+    expect(t.text(t.sheet())).toContain('是否含税：普通发票');
+    await t.click(t.sheet()?.querySelector('.backdrop'));
+    expect(t.sheet()).not.toBeNull();
+    await t.click(t.button('减少购买数量'));
     expect(t.summary()).toBe('已选数量：1，合计金额：11.86元');
-    await t.click(t.button('+')!);
-    await t.click(t.button('+')!);
+    await t.click(t.button('增加购买数量'));
+    await t.click(t.button('增加购买数量'));
     expect(t.summary()).toBe('已选数量：3，合计金额：35.58元');
-    await t.click(t.button('加入购物车')!);
-    expect(t.busy).toHaveBeenCalledWith('处理中...');
+    await t.click(t.button('加入购物车'));
+    expect(t.ui.busy).toHaveBeenCalledWith('处理中...');
     expect(await t.answer('Carts/cartadd.html', { status: 1, msg: 'ok' })).toStrictEqual({
       uid: 1,
       buyer: 0,
@@ -257,43 +230,44 @@ describe('ShoplistsPage', () => {
       ticket_fee: 1.13,
       status: 1,
     });
-    expect(t.el.querySelector('app-buyer-sheet')).toBeNull();
-    expect(t.alert).toHaveBeenLastCalledWith('加入购物车成功');
-    await t.click('.table button.row');
+    await t.until(() => expect(t.sheet()).toBeNull());
+    expect(t.ui.alert).toHaveBeenLastCalledWith('加入购物车成功');
+    await t.click(t.rows()[0]);
     expect(t.summary()).toBe('已选数量：1，合计金额：11.86元');
   });
 
   it('sends a typed quantity as typed and keeps the sheet open when the server refuses it', async () => {
     const t = setup();
-    await t.enter();
-    await t.click('.table button.row');
-    await t.type('0');
+    await t.load();
+    await t.until(() => expect(t.rows()).toHaveLength(2));
+    await t.click(t.rows()[0]);
+    await t.type(t.field('购买数量'), '0');
     expect(t.summary()).toBe('已选数量：0，合计金额：0.00元');
-    await t.click(t.button('加入购物车')!);
+    await t.click(t.button('加入购物车'));
     const sent = await t.answer('Carts/cartadd.html', {
       status: 0,
       msg: '购买数量必须是大于0的数字',
     });
     expect(sent).toMatchObject({ nums: 0 });
-    expect(t.alert).toHaveBeenCalledWith('购买数量必须是大于0的数字');
-    expect(t.el.querySelector('app-buyer-sheet')).not.toBeNull();
-    expect(t.el.querySelector<HTMLInputElement>('app-buyer-sheet input')?.value).toBe('0');
-    await t.type('2.5');
-    await t.click(t.button('立即购买')!);
+    await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('购买数量必须是大于0的数字'));
+    await t.type(t.field('购买数量'), '2.5');
+    await t.click(t.button('立即购买'));
+    // The refusal left the sheet open with its quantity.
     expect(await t.answer('Carts/cartadd.html', { status: 1 })).toMatchObject({
       buyer: 1,
       nums: 2.5,
     });
-    expect(t.el.querySelector('app-buyer-sheet')).toBeNull();
-    expect(t.push).toHaveBeenCalledWith('caconfirm');
+    await t.until(() => expect(t.sheet()).toBeNull());
+    expect(t.nav.push).toHaveBeenCalledWith('caconfirm');
   });
 
   it('puts the variant in the quotation sheet without buyer and opens the sheet editor', async () => {
     const t = setup();
-    await t.enter();
+    await t.load();
+    await t.until(() => expect(t.rows()).toHaveLength(2));
     await t.click(t.choice('含专用发票'));
-    await t.click(t.el.querySelectorAll<HTMLElement>('.table button.row')[1]);
-    await t.click(t.button('加入报价单')!);
+    await t.click(t.rows()[1]);
+    await t.click(t.button('加入报价单'));
     expect(await t.answer('Report/cartadd.html', { status: 1 })).toStrictEqual({
       uid: 1,
       types: 0,
@@ -304,18 +278,21 @@ describe('ShoplistsPage', () => {
       ticket_fee: 1.16,
       status: 1,
     });
-    expect(t.push).toHaveBeenCalledWith('repinfos');
-    expect(t.el.querySelector('app-buyer-sheet')).toBeNull();
+    await t.until(() => expect(t.nav.push).toHaveBeenCalledWith('repinfos'));
+    expect(t.sheet()).toBeNull();
   });
 
-  it('dials the seller, opens the cart and shows the rich-text sections', async () => {
+  it('dials the seller, opens the cart, goes back and shows the rich-text sections', async () => {
     const t = setup();
-    await t.enter();
-    await t.click('[aria-label="联系卖家"]');
-    expect(t.call).toHaveBeenCalledWith('400-800-1001');
-    await t.click('[aria-label="购物车"]');
-    expect(t.push).toHaveBeenCalledWith('caindex');
-    const tabs = t.el.querySelectorAll<HTMLElement>('[role="tab"]');
+    await t.load();
+    await t.until(() => expect(t.rows()).toHaveLength(2));
+    await t.click(t.button('联系卖家'));
+    expect(t.dialer.call).toHaveBeenCalledWith('400-800-1001');
+    await t.click(t.button('购物车'));
+    expect(t.nav.push).toHaveBeenCalledWith('caindex');
+    await t.click(t.el.querySelector('ion-buttons[slot="start"] ion-button'));
+    expect(t.nav.pop).toHaveBeenCalled();
+    const tabs = t.el.querySelectorAll('[role="tab"]');
     await t.click(tabs[1]);
     expect(t.el.querySelector('app-rich-text')?.textContent).toBe('参数');
     expect(t.el.querySelector('.invoice')).toBeNull();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { priceText, priceValue } from '../../../providers/price/price-text';
 import { CART_ADD, type CartAddRequest } from '../../../wire/cart';
@@ -9,7 +8,8 @@ import { BuyerSheet } from '../product-frame/buyer-sheet';
 import { ProductFrame } from '../product-frame/product-frame';
 import { ProductFrameState } from '../product-frame/product-frame-state';
 import { VariantFacts } from '../product-frame/variant-facts';
-import { readPriceRows, readTableKeys, type PriceRow } from './price-rows';
+import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
+import { readPriceTable, type PriceRowView, type PriceTableView } from './price-rows';
 
 /**
  * The list product page: a variant group's variants in a price table; a tapped row opens the
@@ -21,18 +21,24 @@ import { readPriceRows, readTableKeys, type PriceRow } from './price-rows';
   templateUrl: './shoplists-page.html',
   styleUrl: './shoplists-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProductFrame, BuyerSheet, VariantFacts, FormsModule],
+  imports: [ProductFrame, BuyerSheet, VariantFacts, QuantityStepper],
   providers: [ProductFrameState],
 })
 export class ShoplistsPage {
-  protected readonly state = inject(ProductFrameState);
+  protected readonly state = inject<ProductFrameState<PriceTableView>>(ProductFrameState);
 
-  protected readonly rows = computed(() => readPriceRows(this.state.data()?.['list']));
-  protected readonly keys = computed(() => readTableKeys(this.state.data()?.['keys']));
+  protected readonly keys = computed(() => this.state.goods()?.keys ?? ['', '', '']);
+  /** The rows with their unit prices under the current invoice option and level. */
+  protected readonly rows = computed(() =>
+    (this.state.goods()?.rows ?? []).map((row) => ({
+      row,
+      price: this.state.unitPrice(row.market),
+    })),
+  );
   protected readonly listCount = computed(() => this.rows().length);
 
   /** The row the buyer sheet is open for; the sheet is open while there is one. */
-  protected readonly chosen = signal<PriceRow | null>(null);
+  protected readonly chosen = signal<PriceRowView | null>(null);
   /** Execution price of the chosen row, as the sheet shows it. */
   protected readonly cprice = signal('0.00');
   /** The quantity as the field holds it: a number, or null when emptied. */
@@ -42,14 +48,14 @@ export class ShoplistsPage {
   );
 
   constructor() {
-    this.state.endpoint = GOODS_LIST;
+    this.state.use({ endpoint: GOODS_LIST, readGoods: readPriceTable });
   }
 
   ionViewWillEnter(): void {
     void this.state.enter();
   }
 
-  protected openSheet(row: PriceRow): void {
+  protected openSheet(row: PriceRowView): void {
     this.chosen.set(row);
     this.cprice.set(this.state.unitPrice(row.market));
   }
@@ -57,6 +63,11 @@ export class ShoplistsPage {
   protected closeSheet(): void {
     this.chosen.set(null);
     this.nums.set(1);
+  }
+
+  /** What the number field holds: a number, or null when emptied. */
+  protected typeNums(value: StepperValue): void {
+    this.nums.set(typeof value === 'string' ? null : value);
   }
 
   /** `numsChange`: one more or one less, never below 1. */

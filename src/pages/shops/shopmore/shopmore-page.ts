@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { priceText } from '../../../providers/price/price-text';
 import { UiProvider } from '../../../providers/ui/ui-provider';
@@ -11,7 +10,17 @@ import { ProductFrame } from '../product-frame/product-frame';
 import { ProductFrameState } from '../product-frame/product-frame-state';
 import { VariantFacts } from '../product-frame/variant-facts';
 import { piexlToMoney } from './card-amount';
-import { readVariantCards, sentLines, type VariantCard } from './variant-cards';
+import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
+import { readVariantCards, sentLines, type VariantCardView } from './variant-cards';
+
+/** A card with its prices under the current invoice option and level. */
+interface PricedCard {
+  card: VariantCardView;
+  /** Lowest and highest unit price, "low~high". */
+  range: string;
+  /** Unit price of each attribute line, in line order. */
+  linePrices: string[];
+}
 
 /** An amount below this buys nothing. */
 const LEAST_MONEY = 1;
@@ -26,19 +35,21 @@ const LEAST_MONEY = 1;
   templateUrl: './shopmore-page.html',
   styleUrl: './shopmore-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProductFrame, BuyerSheet, VariantFacts, FormsModule],
+  imports: [ProductFrame, BuyerSheet, VariantFacts, QuantityStepper],
   providers: [ProductFrameState],
 })
 export class ShopmorePage {
-  protected readonly state = inject(ProductFrameState);
+  protected readonly state = inject<ProductFrameState<VariantCardView[]>>(ProductFrameState);
   private readonly ui = inject(UiProvider);
 
   /** Made anew by every load, so quantities return to the server's values then only. */
-  protected readonly cards = computed(() => readVariantCards(this.state.data()?.['list']));
-  protected readonly title = computed(() => this.state.frame()?.info.title ?? '');
+  protected readonly cards = computed(() =>
+    (this.state.goods() ?? []).map((card) => this.priced(card)),
+  );
+  protected readonly title = computed(() => this.state.frame()?.title ?? '');
 
-  /** The card the buyer sheet is open for. */
-  protected readonly chosen = signal<VariantCard | null>(null);
+  /** The card the buyer sheet is open for, with its prices. */
+  protected readonly chosen = signal<PricedCard | null>(null);
   /** Count of the chosen card. */
   protected readonly nums = signal(0);
   /** Amount of the chosen card, unrounded. */
@@ -46,19 +57,14 @@ export class ShopmorePage {
   protected readonly moneyText = computed(() => priceText(this.money()));
 
   constructor() {
-    this.state.endpoint = GOODS_MORES;
+    this.state.use({ endpoint: GOODS_MORES, readGoods: readVariantCards });
   }
 
   ionViewWillEnter(): void {
     void this.state.enter();
   }
 
-  /** The card's price range under the current invoice option and level. */
-  protected range(card: VariantCard): string {
-    return `${this.state.unitPrice(card.priceRange[0])}~${this.state.unitPrice(card.priceRange[1])}`;
-  }
-
-  protected openSheet(card: VariantCard): void {
+  protected openSheet(card: PricedCard): void {
     this.chosen.set(card);
     this.piexlToMoney();
   }
@@ -70,7 +76,7 @@ export class ShopmorePage {
 
   /** Recomputes count and amount of the chosen card. */
   protected piexlToMoney(): void {
-    const card = this.chosen();
+    const card = this.chosen()?.card;
     if (!card) return;
     const lines = card.lines.map((line) => ({ nums: line.nums(), market: line.market }));
     const { count, money } = piexlToMoney(lines, this.state.ticket(), this.state.up());
@@ -80,7 +86,7 @@ export class ShopmorePage {
 
   /** `numsChange` of the line at `index`: one more or one less, never below 1. */
   protected numsChange(index: number, step: 1 | -1): void {
-    const line = this.chosen()?.lines[index];
+    const line = this.chosen()?.card.lines[index];
     if (!line) return;
     const next = Number(line.nums()) + step;
     line.nums.set(Number.isFinite(next) && next > 0 ? next : 1);
@@ -89,7 +95,7 @@ export class ShopmorePage {
 
   /** "加入购物车" (`buyer` 0) and "立即购买" (`buyer` 1). */
   protected async addCartOP(buyer: 0 | 1): Promise<void> {
-    const card = this.chosen();
+    const card = this.chosen()?.card;
     if (!card || !this.enough()) return;
     const request: CartAddRequest = {
       uid: this.state.uid(),
@@ -110,7 +116,7 @@ export class ShopmorePage {
 
   /** "加入报价单" */
   protected async addReport(): Promise<void> {
-    const card = this.chosen();
+    const card = this.chosen()?.card;
     if (!card || !this.enough()) return;
     const request: QuoteAddRequest = {
       uid: this.state.uid(),
@@ -126,6 +132,20 @@ export class ShopmorePage {
     if (!(await this.state.submit(REPORT_ADD, request))) return;
     this.closeSheet();
     this.state.followUp('quote');
+  }
+
+  /** A typed quantity goes into the line at once; the amount follows when it is committed. */
+  protected typeNums(index: number, value: StepperValue): void {
+    this.chosen()?.card.lines[index]?.nums.set(value);
+  }
+
+  private priced(card: VariantCardView): PricedCard {
+    const [low, high] = card.priceRange;
+    return {
+      card,
+      range: `${this.state.unitPrice(low)}~${this.state.unitPrice(high)}`,
+      linePrices: card.lines.map((line) => this.state.unitPrice(line.market)),
+    };
   }
 
   /** Whether the amount is worth sending; says why not when it is not. */

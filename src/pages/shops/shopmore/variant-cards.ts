@@ -1,58 +1,71 @@
 import { signal, type WritableSignal } from '@angular/core';
 
+import type { AttributeLine, MoreProductData, VariantCard } from '../../../wire/product';
+import {
+  idOf,
+  listOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type Unchecked,
+  type WireId,
+} from '../../../wire/wire-values';
 import { attributePairs, type AttributePair } from '../product-frame/product-reply';
-import { listOf, recordOf, textOf } from '../../../wire/wire-values';
+
+/** A quantity as received, stepped or typed: null when the field is emptied. */
+export type LineQuantity = number | string | null;
 
 /** An attribute line of a variant card. Its quantity changes in place until the next load. */
-export interface AttributeLine {
+export interface AttributeLineView {
   name: string;
-  market: unknown;
-  /** As received, then as set by the buttons or typed (null when the field is emptied). */
-  nums: WritableSignal<unknown>;
+  /** Base unit price; undefined when the reply gives no number. */
+  market: number | undefined;
+  nums: WritableSignal<LineQuantity>;
   /** Every member the server sent, returned unchanged with the current quantity. */
-  received: Readonly<Record<string, unknown>>;
+  received: Unchecked<AttributeLine>;
 }
 
-/** A variant card of a multi-attribute product, checked. */
-export interface VariantCard {
+/** A variant card of a multi-attribute product as the page shows it. */
+export interface VariantCardView {
   /** Sent back as `logs_id`, in its JSON type. */
-  id: unknown;
+  id: WireId | undefined;
   gnames: string;
   thumb: string;
   pairs: AttributePair[];
   trans: string;
   /** Lowest and highest base price. */
-  priceRange: readonly [unknown, unknown];
-  lines: AttributeLine[];
+  priceRange: readonly [number | undefined, number | undefined];
+  lines: AttributeLineView[];
 }
 
-export function readVariantCards(list: unknown): VariantCard[] {
-  return listOf(list).map((entry) => {
-    const card = recordOf(entry);
-    const range = listOf(card['s_price_arr']);
+function quantityOf(value: unknown): LineQuantity {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** The variant cards of a multi-attribute product reply. */
+export function readVariantCards(data: unknown): VariantCardView[] {
+  return listOf(recordOf<MoreProductData>(data).list).map((entry) => {
+    const card = recordOf<VariantCard>(entry);
+    const range = listOf(card.s_price_arr);
     return {
-      id: card['id'],
-      gnames: textOf(card['gnames']),
-      thumb: textOf(card['source_url']),
+      id: idOf(card.id),
+      gnames: textOf(card.gnames),
+      thumb: textOf(card.source_url),
       pairs: attributePairs(card),
-      trans: textOf(card['trans']),
-      priceRange: [range[0], range[1]],
-      lines: listOf(card['child'])
-        .filter((line) => line !== null && typeof line === 'object' && !Array.isArray(line))
-        .map((line) => {
-          const received = line as Readonly<Record<string, unknown>>;
-          return {
-            name: textOf(received['name']),
-            market: received['market'],
-            nums: signal(received['nums']),
-            received,
-          };
-        }),
+      trans: textOf(card.trans),
+      priceRange: [numberOf(range[0]), numberOf(range[1])],
+      lines: recordsOf<AttributeLine>(card.child).map((line) => ({
+        name: textOf(line.name),
+        market: numberOf(line.market),
+        nums: signal(quantityOf(line.nums)),
+        received: line,
+      })),
     };
   });
 }
 
 /** The card's lines as the cart and quote requests carry them: as received, current quantity. */
-export function sentLines(card: VariantCard): Record<string, unknown>[] {
+export function sentLines(card: VariantCardView): Unchecked<AttributeLine>[] {
   return card.lines.map((line) => ({ ...line.received, nums: line.nums() }));
 }

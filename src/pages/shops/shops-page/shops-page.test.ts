@@ -1,23 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-
-import { AppConfig } from '../../../app/app-config';
 import { DialerAdapter } from '../../../providers/dialer/dialer-adapter';
-import { NavProvider } from '../../../providers/nav/nav-provider';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import { PageHarness, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { ShopsPage } from './shops-page';
 
-const BASE = 'https://mall.example/Inter/';
-
-function shopReply(selected: number) {
+function shopReply(selected: unknown) {
   return {
     status: 1,
     data: {
+      // Ids of both JSON types go back as they came.
       cats: [
         { id: 31, name: '店铺首页' },
-        { id: 32, name: '布电线' },
+        { id: '32', name: '布电线' },
         { id: 33, name: '信号线' },
       ],
       banner: [{ source_url: 'https://img.example/s1.svg' }],
@@ -32,7 +24,13 @@ function shopReply(selected: number) {
               id: 101,
               price_id: 1,
             },
-            { class: 'list_line_item4', source_url: 's.svg', price_type: '3', id: 0, price_id: 2 },
+            {
+              class: 'list_line_item4',
+              source_url: 's.svg',
+              price_type: '3',
+              id: 0,
+              price_id: '2',
+            },
           ],
         },
       ].slice(0, selected === 33 ? 0 : 1),
@@ -46,159 +44,117 @@ function shopReply(selected: number) {
   };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
+interface Shop {
+  page: PageHarness<ShopsPage>;
+  call: ReturnType<typeof vi.fn>;
+  /** Enters the page again and answers its reload; resolves with the request sent. */
+  reenter(reply: object): Promise<unknown>;
 }
 
-async function create() {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  const push = vi.fn(() => Promise.resolve(true));
-  const pop = vi.fn(() => Promise.resolve(true));
-  const call = vi.fn(() => Promise.resolve());
-  const alert = vi.fn(() => Promise.resolve());
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NavProvider, useValue: { push, pop, paramsOf: () => ({ ids: 1 }) } },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: DialerAdapter, useValue: { call } },
-      { provide: UiProvider, useValue: { alert } },
-    ],
+/** The shop page of shop `ids` after its first load, answered with the first category. */
+async function openShop(ids: unknown = 1): Promise<Shop> {
+  const call = vi.fn(async () => undefined);
+  const page = await renderPage(ShopsPage, {
+    params: { ids },
+    providers: [{ provide: DialerAdapter, useValue: { call } }],
   });
-  const fixture = TestBed.createComponent(ShopsPage);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
-  const page = fixture.componentInstance;
-  /** Answers the pending shop request with `body`; resolves with the request sent. */
-  const answer = async (body: object) => {
-    const req = http.expectOne(BASE + 'Shops/index.html');
-    req.flush(body);
-    await settle();
-    fixture.detectChanges();
-    return JSON.parse(req.request.body as string) as unknown;
+  const reenter = async (reply: object) => {
+    await page.enter();
+    return page.answer('Shops/index.html', reply);
   };
-  const enter = async () => {
-    page.ionViewWillEnter();
-    await settle();
-  };
-  // The overlay lives at the document's root while open.
-  const click = (selector: string, index = 0) => {
-    document.querySelectorAll<HTMLElement>(selector)[index].click();
-    fixture.detectChanges();
-  };
-  const selected = () =>
-    el.querySelector('app-category-strip .entry.selected')?.textContent?.trim();
-  return { fixture, http, el, page, push, pop, call, alert, answer, enter, click, selected };
+  expect(await reenter(shopReply(null))).toEqual({ id: ids, catid: null, index: 0 });
+  return { page, call, reenter };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+const selected = (shop: Shop) => shop.page.texts('app-category-strip .entry.selected');
+
+afterEach(verifyNoOpenRequests);
 
 describe('the shop page', () => {
   it('first load sends catid null and index 0 and selects the first category', async () => {
-    const h = await create();
-    await h.enter();
-    expect(await h.answer(shopReply(31))).toEqual({ id: 1, catid: null, index: 0 });
-    expect(h.selected()).toBe('店铺首页');
-    expect(h.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(2);
-    expect(h.el.querySelector('.no-more')?.textContent).toBe('没有更多了～');
+    const shop = await openShop();
+    expect(selected(shop)).toEqual(['店铺首页']);
+    expect(shop.page.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(2);
+    expect(shop.page.texts('.no-more')).toEqual(['没有更多了～']);
+  });
+
+  it('sends the shop id in the type it was pushed with', async () => {
+    await openShop('7');
   });
 
   it('a category tap sends its id as catid and index and keeps the highlight on it', async () => {
-    const h = await create();
-    await h.enter();
-    await h.answer(shopReply(31));
-    h.click('app-category-strip .entry', 2);
-    await settle();
-    expect(await h.answer(shopReply(33))).toEqual({ id: 1, catid: 33, index: 33 });
-    expect(h.selected()).toBe('信号线');
+    const shop = await openShop();
+    await shop.page.click('app-category-strip .entry', 2);
+    expect(await shop.page.answer('Shops/index.html', shopReply(33))).toEqual({
+      id: 1,
+      catid: 33,
+      index: 33,
+    });
+    expect(selected(shop)).toEqual(['信号线']);
     // No groups for this category: the closing line still shows.
-    expect(h.el.querySelectorAll('app-tile-grid .group')).toHaveLength(0);
-    expect(h.el.querySelector('.no-more')?.textContent).toBe('没有更多了～');
+    expect(shop.page.el.querySelectorAll('app-tile-grid .group')).toHaveLength(0);
+    expect(shop.page.texts('.no-more')).toEqual(['没有更多了～']);
 
     // A return to the page reloads the chosen category and keeps it marked.
-    await h.enter();
-    expect(await h.answer(shopReply(33))).toEqual({ id: 1, catid: 33, index: 33 });
-    expect(h.selected()).toBe('信号线');
+    expect(await shop.reenter(shopReply(33))).toEqual({ id: 1, catid: 33, index: 33 });
+    expect(selected(shop)).toEqual(['信号线']);
   });
 
   it('an overlay row changes the category and leaves the overlay open', async () => {
-    const h = await create();
-    await h.enter();
-    await h.answer(shopReply(31));
-    h.click('app-category-strip .more');
-    h.click('app-category-overlay .row', 1);
-    await settle();
-    expect(await h.answer(shopReply(32))).toEqual({ id: 1, catid: 32, index: 32 });
-    expect(document.querySelector('app-category-overlay .row.selected')?.textContent?.trim()).toBe(
-      '布电线',
-    );
-    h.click('app-category-overlay .heading');
+    const shop = await openShop();
+    await shop.page.click('app-category-strip .more');
+    await shop.page.click('app-category-overlay .row', 1);
+    expect(await shop.page.answer('Shops/index.html', shopReply('32'))).toEqual({
+      id: 1,
+      catid: '32',
+      index: '32',
+    });
+    expect(shop.page.texts('app-category-overlay .row.selected')).toEqual(['布电线']);
+    expect(selected(shop)).toEqual(['布电线']);
+    await shop.page.click('app-category-overlay .heading');
     expect(document.querySelector('app-category-overlay')).toBeNull();
   });
 
   it('a refused reply alerts its msg and changes nothing', async () => {
-    const h = await create();
-    await h.enter();
-    await h.answer(shopReply(31));
-    await h.enter();
-    await h.answer({ status: 0, msg: '店铺已关闭' });
-    expect(h.alert).toHaveBeenCalledWith('店铺已关闭');
-    expect(h.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(2);
+    const shop = await openShop();
+    await shop.reenter({ status: 0, msg: '店铺已关闭' });
+    expect(shop.page.ui.alert).toHaveBeenCalledWith('店铺已关闭');
+    expect(shop.page.el.querySelectorAll('app-tile-grid .tile')).toHaveLength(2);
   });
 
   it('a shop tile pushes a further shop page; a product tile its product page', async () => {
-    const h = await create();
-    await h.enter();
-    await h.answer(shopReply(31));
-    h.click('app-tile-grid .tile', 1);
-    h.click('app-tile-grid .tile', 0);
-    expect(h.push.mock.calls).toEqual([
-      ['shops', { ids: 2 }],
+    const shop = await openShop();
+    await shop.page.click('app-tile-grid .tile', 1);
+    await shop.page.click('app-tile-grid .tile', 0);
+    expect(shop.page.nav.push.mock.calls).toEqual([
+      ['shops', { ids: '2' }],
       ['shoplists', { ids: 101 }],
     ]);
   });
 
   it('the footer switches sections; "联系" dials at once and switches nothing', async () => {
-    const h = await create();
-    await h.enter();
-    await h.answer(shopReply(31));
-    const footer = () => [...h.el.querySelectorAll<HTMLElement>('.footer-entry')];
-    expect(footer().map((entry) => entry.textContent?.trim())).toEqual([
-      '商品',
-      '简介',
-      '资质',
-      '发票',
-      '联系',
-    ]);
-    footer()[1].click();
-    h.fixture.detectChanges();
-    expect(h.el.querySelector('app-category-strip')).toBeNull();
-    expect(h.el.querySelector('app-banner-carousel')).toBeNull();
-    expect(h.el.querySelector('app-rich-text')?.innerHTML).toContain('远东电缆简介');
-    expect(h.el.querySelector('app-rich-text script')).toBeNull();
-    footer()[4].click();
-    h.fixture.detectChanges();
-    expect(h.call).toHaveBeenCalledExactlyOnceWith('400-800-1001');
-    expect(footer().map((entry) => entry.classList.contains('selected'))).toEqual([
-      false,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    const shop = await openShop();
+    expect(shop.page.texts('.footer-entry')).toEqual(['商品', '简介', '资质', '发票', '联系']);
+    await shop.page.click('.footer-entry', 1);
+    expect(shop.page.el.querySelector('app-category-strip')).toBeNull();
+    expect(shop.page.el.querySelector('app-banner-carousel')).toBeNull();
+    expect(shop.page.el.querySelector('app-rich-text')?.innerHTML).toContain('远东电缆简介');
+    expect(shop.page.el.querySelector('app-rich-text script')).toBeNull();
+    await shop.page.click('.footer-entry', 4);
+    expect(shop.call).toHaveBeenCalledExactlyOnceWith('400-800-1001');
+    const marked = [...shop.page.el.querySelectorAll('.footer-entry')].map((entry) =>
+      entry.classList.contains('selected'),
+    );
+    expect(marked).toEqual([false, true, false, false, false]);
   });
 
   it('the icons over the banner go back, open the cart and call the shop', async () => {
-    const h = await create();
-    await h.enter();
-    await h.answer(shopReply(31));
-    h.click('.hero .back');
-    h.click('.hero-actions .round', 0);
-    h.click('.hero-actions .round', 1);
-    expect(h.pop).toHaveBeenCalledTimes(1);
-    expect(h.push).toHaveBeenCalledWith('caindex');
-    expect(h.call).toHaveBeenCalledWith('400-800-1001');
+    const shop = await openShop();
+    await shop.page.click('.hero .back');
+    await shop.page.click('.hero-actions .round', 0);
+    await shop.page.click('.hero-actions .round', 1);
+    expect(shop.page.nav.pop).toHaveBeenCalledTimes(1);
+    expect(shop.page.nav.push).toHaveBeenCalledWith('caindex');
+    expect(shop.call).toHaveBeenCalledWith('400-800-1001');
   });
 });

@@ -15,20 +15,15 @@ import { DialerAdapter } from '../../../providers/dialer/dialer-adapter';
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider, injectNavParams } from '../../../providers/nav/nav-provider';
 import { SHOP_INDEX, ShopRequest } from '../../../wire/shop';
+import { idOf, type WireId } from '../../../wire/wire-values';
 import { BannerCarousel } from '../../shared/category-home/banner-carousel';
 import { CategoryOverlay } from '../../shared/category-home/category-overlay';
 import { CategoryStrip, StripEntry } from '../../shared/category-home/category-strip';
 import { ItemDispatch } from '../../shared/item-dispatch/item-dispatch';
 import { RichText } from '../../shared/rich-text/rich-text';
-import {
-  GroupView,
-  TileView,
-  readBanners,
-  readGroups,
-} from '../../shared/tile-grid/promotion-group';
+import { GroupView, TileView } from '../../shared/tile-grid/promotion-group';
 import { TileGrid } from '../../shared/tile-grid/tile-grid';
-import { ShopInfosView, readShopInfos } from './shop-infos';
-import { recordsOf, textOf } from '../../../wire/wire-values';
+import { NO_INFOS, ShopInfosView, readShopFront } from './shop-front';
 
 /** The sections of the page, in footer order. */
 export const SHOP_SECTIONS = [
@@ -64,17 +59,17 @@ export class ShopsPage {
 
   protected readonly sections = SHOP_SECTIONS;
   /** The shop, from the navigation parameter `ids`. */
-  private id: unknown;
+  private id: WireId | undefined;
   /** The section on show: 0 goods, 1 introduction, 2 qualifications, 3 invoice terms. */
   protected readonly action = signal(0);
   protected readonly cats = signal<StripEntry[]>([]);
   /** The selected category's id. */
-  protected readonly navi = signal<unknown>(0);
+  protected readonly navi = signal<WireId | null>(0);
   /** Whether the category overlay is open. */
   protected readonly naviSlide = signal(false);
   protected readonly banner = signal<string[]>([]);
   protected readonly group = signal<GroupView[]>([]);
-  protected readonly infos = signal<ShopInfosView>(readShopInfos(undefined));
+  protected readonly infos = signal<ShopInfosView>(NO_INFOS);
 
   constructor() {
     addIcons({
@@ -89,12 +84,12 @@ export class ShopsPage {
   }
 
   ionViewWillEnter(): void {
-    this.id = this.params['ids'];
+    this.id = idOf(this.params['ids']);
     void this.doIninit();
   }
 
   /** Loads the shop; the first load selects its first category, later ones keep the choice. */
-  async doIninit(): Promise<void> {
+  private async doIninit(): Promise<void> {
     const firstLoad = this.cats().length === 0;
     const request: ShopRequest = {
       id: this.id,
@@ -103,19 +98,14 @@ export class ShopsPage {
     };
     const reply = await this.call.post(SHOP_INDEX, request, { failure: 'message' });
     if (reply === null) return;
-    const data = reply.data !== null && typeof reply.data === 'object' ? reply.data : {};
-    const members = data as Record<string, unknown>;
-    const cats = recordsOf(members['cats']).map((cat) => ({
-      id: cat['id'],
-      name: textOf(cat['name']),
-    }));
-    this.cats.set(cats);
+    const shop = readShopFront(reply.data);
+    this.cats.set(shop.cats);
     // Later loads keep the choice, a reload on return included, so the highlight matches the
     // groups that were asked for.
-    if (firstLoad && cats.length > 0) this.navi.set(cats[0].id);
-    this.banner.set(readBanners(members['banner']));
-    this.group.set(readGroups(members['group']));
-    this.infos.set(readShopInfos(members['infos']));
+    if (firstLoad && shop.cats.length > 0) this.navi.set(shop.cats[0].id);
+    this.banner.set(shop.banner);
+    this.group.set(shop.group);
+    this.infos.set(shop.infos);
   }
 
   /** A strip entry or an overlay row: the overlay stays as it was, and so does the section. */
@@ -154,6 +144,6 @@ export class ShopsPage {
 
   protected changeInfo(tile: TileView): void {
     // A shop tile pushes a further shop page above this one.
-    this.dispatch.changeInfo(tile.kind, tile.id, tile.shopId);
+    this.dispatch.changeInfo(tile.target);
   }
 }

@@ -1,0 +1,148 @@
+import { ok } from '../../api';
+import type { Db } from '../../db';
+import type { ServerModule } from '../../module';
+import { refuse } from '../../refusal';
+import {
+  TICKET_ADDON,
+  TICKET_DELS,
+  TICKET_EDITS,
+  TICKET_INFO,
+  TICKET_LIST,
+  type InvoiceProfileFields,
+} from '../../../../src/wire/invoice-profile';
+import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
+import { DEMO_BUYER } from '../accounts/users';
+import { readInvoiceProfileForm } from './invoice-profile-form';
+import {
+  INVOICE_PROFILE_SCHEMA,
+  invoiceProfileById,
+  invoiceProfileList,
+  invoiceProfileRow,
+  type InvoiceProfileRow,
+} from './invoice-profile-records';
+
+/** How many profiles one buyer may keep. */
+export const MAX_INVOICE_PROFILES = 20;
+
+const NOT_FOUND = '发票资料不存在或已删除';
+
+/**
+ * The profile an id names. The delete request carries no user id: a caller that names itself
+ * reaches only its own profiles.
+ */
+function ownProfile(db: Db, raw: unknown, uid: number | null): InvoiceProfileRow {
+  const row = invoiceProfileRow(db, wholeNumberOf(raw));
+  if (!row || (uid !== null && row.user_id !== uid)) return refuse(NOT_FOUND);
+  return row;
+}
+
+/** The list's tab: "1" or "2"; none (the checkout's request) lists every profile. */
+function readListType(raw: unknown): '1' | '2' | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  const value = textOf(raw).trim();
+  return value === '1' || value === '2' ? value : refuse('发票类型参数错误');
+}
+
+function insertProfile(db: Db, userId: number, profile: InvoiceProfileFields): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO invoice_profiles (user_id, tex_type, ticket_type, comp_name, comp_tex,
+           comp_addr, comp_tele, comp_bank, bank_id, bank_sn)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        userId,
+        profile.tex_type,
+        profile.ticket_type,
+        profile.comp_name,
+        profile.comp_tex,
+        profile.comp_addr,
+        profile.comp_tele,
+        profile.comp_bank,
+        profile.bank_id,
+        profile.bank_sn,
+      ).lastInsertRowid,
+  );
+}
+
+const DEMO_PROFILES: readonly InvoiceProfileFields[] = [
+  {
+    tex_type: '1',
+    ticket_type: '1',
+    comp_name: '深圳市南山电料行',
+    comp_tex: '92440300MA5G2KXR3U',
+    comp_addr: '深圳市南山区粤海街道高新南七道18号',
+    comp_tele: '0755-86001234',
+    comp_bank: '中国建设银行深圳科苑支行',
+    bank_id: '44250100003409001234',
+    bank_sn: '105584000524',
+  },
+  {
+    tex_type: '2',
+    ticket_type: '2',
+    comp_name: '深圳市南山电气工程有限公司',
+    comp_tex: '91440300MA5F8K3X2L',
+    comp_addr: '深圳市南山区科技园科发路8号金融服务技术创新基地2栋6楼',
+    comp_tele: '0755-86005678',
+    comp_bank: '中国工商银行深圳高新园支行',
+    bank_id: '4000023209100123456',
+    bank_sn: '102584002320',
+  },
+];
+
+/** The buyers' invoice profiles: the companies and bank details invoices are made out to. */
+export const invoiceProfilesModule: ServerModule = {
+  name: 'invoice-profiles',
+  migrations: [INVOICE_PROFILE_SCHEMA],
+  seed(db) {
+    for (const profile of DEMO_PROFILES) insertProfile(db, DEMO_BUYER.id, profile);
+  },
+  register(api) {
+    api.post(TICKET_LIST, 'user', ({ db, fields, userId }) =>
+      invoiceProfileList(db, userId(), readListType(fields.raw('type'))),
+    );
+
+    api.post(TICKET_INFO, 'user', ({ db, fields, userId }) => {
+      const id = wholeNumberOf(fields.raw('tid'));
+      return (id !== null && invoiceProfileById(db, userId(), id)) || refuse(NOT_FOUND);
+    });
+
+    api.post(TICKET_ADDON, 'user', ({ db, fields, userId }) => {
+      const profile = readInvoiceProfileForm(fields);
+      const { n } = db
+        .prepare('SELECT COUNT(*) AS n FROM invoice_profiles WHERE user_id = ?')
+        .get(userId()) as { n: number };
+      if (n >= MAX_INVOICE_PROFILES) refuse(`最多只能保存${MAX_INVOICE_PROFILES}份发票资料`);
+      return ok({ id: insertProfile(db, userId(), profile) }, '添加成功');
+    });
+
+    api.post(TICKET_EDITS, 'user', ({ db, fields, userId }) => {
+      const row = ownProfile(db, fields.raw('ids'), userId());
+      const profile = readInvoiceProfileForm(fields);
+      db.prepare(
+        `UPDATE invoice_profiles SET tex_type = ?, ticket_type = ?, comp_name = ?, comp_tex = ?,
+           comp_addr = ?, comp_tele = ?, comp_bank = ?, bank_id = ?, bank_sn = ?
+         WHERE id = ?`,
+      ).run(
+        profile.tex_type,
+        profile.ticket_type,
+        profile.comp_name,
+        profile.comp_tex,
+        profile.comp_addr,
+        profile.comp_tele,
+        profile.comp_bank,
+        profile.bank_id,
+        profile.bank_sn,
+        row.id,
+      );
+      return ok(null, '修改成功');
+    });
+
+    api.post(TICKET_DELS, 'optional', ({ db, fields, uid }) => {
+      const row = ownProfile(db, fields.raw('ids'), uid);
+      db.prepare('DELETE FROM invoice_profiles WHERE id = ?').run(row.id);
+      return ok(null, '删除成功');
+    });
+  },
+};

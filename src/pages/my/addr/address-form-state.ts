@@ -1,0 +1,42 @@
+import { signal } from '@angular/core';
+
+import type { AddressDefault, AddressForm, StoredAddress } from '../../../wire/address';
+import { numberOf, textOf, type Unchecked } from '../../../wire/wire-values';
+
+/**
+ * The values of the add and edit forms. Region ids are kept as the cascade or the server gave
+ * them and sent so; `def` is the add screen's number 0 until the toggle is first touched.
+ */
+export class AddressFormState {
+  readonly name = signal('');
+  readonly phone = signal('');
+  readonly prov = signal<unknown>(0);
+  readonly city = signal<unknown>(0);
+  readonly label = signal<unknown>(0);
+  readonly street = signal('');
+  readonly def = signal<AddressDefault>(0);
+
+  /** Takes the stored address of an info reply; `def` becomes true when it is above 0. */
+  fill(info: Unchecked<StoredAddress>): void {
+    this.name.set(textOf(info.name));
+    this.phone.set(textOf(info.phone));
+    this.prov.set(info.prov ?? 0);
+    this.city.set(info.city ?? 0);
+    this.label.set(info.label ?? 0);
+    this.street.set(textOf(info.street));
+    this.def.set((numberOf(info.def) ?? 0) > 0);
+  }
+
+  /** The form fields as they go out, in the order the requests list them. */
+  values(): AddressForm {
+    return {
+      prov: this.prov(),
+      city: this.city(),
+      label: this.label(),
+      name: this.name(),
+      phone: this.phone(),
+      street: this.street(),
+      def: this.def(),
+    };
+  }
+}

@@ -1,0 +1,292 @@
+import { provideHttpClient, type HttpRequest } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+
+import { AppConfig } from '../../../app/app-config';
+import { NavProvider } from '../../../providers/nav/nav-provider';
+import { SessionStore } from '../../../providers/session/session-store';
+import { UiProvider } from '../../../providers/ui/ui-provider';
+import { TiaddsPage } from './tiadds/tiadds-page';
+import { TieditPage } from './tiedit/tiedit-page';
+import { TiindexPage } from './tiindex/tiindex-page';
+
+const BASE = 'https://mall.example/Inter/';
+
+const FIELDS = {
+  tex_type: '1',
+  ticket_type: '2',
+  comp_name: '深圳市南山电气工程有限公司',
+  comp_tex: '91440300MA5F8K3X2L',
+  comp_addr: '深圳市南山区科发路8号',
+  comp_tele: '0755-86005678',
+  comp_bank: '中国工商银行深圳高新园支行',
+  bank_id: '4000023209100123456',
+  bank_sn: '102584002320',
+};
+const SPECIAL = { id: 7, name: '南山电气（小规模纳税人）', ...FIELDS };
+const ORDINARY = { ...SPECIAL, id: '8', name: '南山电料行', tex_type: '2', ticket_type: 1 };
+const EMPTY = Object.fromEntries(Object.keys(FIELDS).map((key) => [key, '']));
+
+interface ClipboardControls {
+  text(): string | null;
+  failNext(message?: string): void;
+}
+
+const clipboard = () =>
+  (globalThis as unknown as { __vemor: { clipboard: ClipboardControls } }).__vemor.clipboard;
+
+/** A screen on its own, with the session record `ticket` and the navigation parameters given. */
+function open<T>(page: Type<T>, ticket: unknown = { id: 5 }, params: object = {}) {
+  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
+  localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify(ticket));
+  const nav = {
+    push: vi.fn(async (_page: string, _params?: object) => true),
+    pop: vi.fn(async () => true),
+    paramsOf: () => params,
+  };
+  const ui = {
+    alert: vi.fn(async (_text: string) => undefined),
+    confirm: vi.fn(async (_text: string, _title?: string) => true),
+    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NavProvider, useValue: nav },
+      { provide: ActivatedRoute, useValue: { snapshot: {} } },
+      { provide: UiProvider, useValue: ui },
+    ],
+  });
+  const fixture = TestBed.createComponent(page);
+  // Replies land after the test's own awaits: the screen redraws on its own, tests wait for it.
+  fixture.autoDetectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  const el = fixture.nativeElement as HTMLElement;
+  const enter = () =>
+    (fixture.componentInstance as { ionViewWillEnter(): void }).ionViewWillEnter();
+
+  /** Waits for the one request to `path`, answers it and resolves with the body it carried. */
+  const answer = async (path: string, reply: object) => {
+    const req = await vi.waitFor(() => http.expectOne(BASE + path));
+    req.flush(reply);
+    await fixture.whenStable();
+    return JSON.parse((req.request as HttpRequest<string>).body ?? 'null') as Record<
+      string,
+      unknown
+    >;
+  };
+  const button = (text: string, index = 0) =>
+    [...el.querySelectorAll<HTMLElement>('button, ion-button')].filter(
+      (b) => b.textContent?.trim() === text,
+    )[index];
+  const field = (label: string) =>
+    el.querySelector<HTMLInputElement>(`input[aria-label=${label}]`)!;
+  // Ionic moves an ion-select's aria-label inside once it runs: find pickers by their caption.
+  const select = (label: string) =>
+    [...el.querySelectorAll('.row')]
+      .find((row) => row.querySelector('.caption')?.textContent === `*${label}`)
+      ?.querySelector('ion-select') as HTMLElement & { value: unknown };
+  return { fixture, http, el, nav, ui, enter, answer, button, field, select };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+/**
+ * Enters a screen that loads nothing and waits until its entry check has read the session: the
+ * store answers reads in the order they were issued.
+ */
+async function entered(enter: () => void): Promise<void> {
+  enter();
+  await TestBed.inject(SessionStore).read();
+}
+
+describe('invoice profile screens without a session', () => {
+  it.each([
+    ['TiindexPage', TiindexPage, null],
+    ['TiaddsPage', TiaddsPage, ''],
+    ['TieditPage', TieditPage, null],
+  ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
+    const { enter, nav, http } = open<unknown>(page, ticket, { id: 7 });
+    enter();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    http.expectNone(() => true);
+  });
+});
+
+describe('TiindexPage', () => {
+  async function listed(list: unknown[] = [SPECIAL]) {
+    const screen = open(TiindexPage);
+    screen.enter();
+    expect(await screen.answer('Users/ticket_list.html', { status: 1, data: list })).toEqual({
+      uid: 5,
+      type: 2,
+    });
+    await vi.waitFor(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
+    return screen;
+  }
+
+  const cards = (el: HTMLElement) =>
+    [...el.querySelectorAll('.card')].map((card) =>
+      [...card.querySelectorAll('.name, .line')].map((line) => line.textContent?.trim()),
+    );
+  const selectedTab = (el: HTMLElement) =>
+    el.querySelector('[role=tab][aria-selected=true]')?.textContent?.trim();
+
+  it('opens on the special invoice tab and shows the invoice type on the category line', async () => {
+    const { el } = await listed([SPECIAL, ORDINARY]);
+    expect(selectedTab(el)).toBe('增值税专用发票');
+    expect(cards(el)[0]).toEqual([
+      '南山电气（小规模纳税人）',
+      '纳税类别：增值税专用发票',
+      '公司名称：深圳市南山电气工程有限公司',
+      '信用代码：91440300MA5F8K3X2L',
+      '公司地址：深圳市南山区科发路8号',
+      '公司电话：0755-86005678',
+      '开户银行：中国工商银行深圳高新园支行',
+      '银行账户：4000023209100123456',
+      '开户行号：102584002320',
+    ]);
+    expect(cards(el)[1].slice(0, 2)).toEqual(['南山电料行', '纳税类别：增值税普通发票']);
+  });
+
+  it('loads the tab tapped and keeps it when the screen is entered again', async () => {
+    const { el, button, answer, enter } = await listed();
+    button('增值税普通发票').click();
+    expect(await answer('Users/ticket_list.html', { status: 1, data: [ORDINARY] })).toEqual({
+      uid: 5,
+      type: 1,
+    });
+    await vi.waitFor(() => expect(selectedTab(el)).toBe('增值税普通发票'));
+    enter();
+    expect((await answer('Users/ticket_list.html', { status: 0, msg: '' }))['type']).toBe(1);
+    expect(cards(el)[0][0]).toBe('南山电料行');
+  });
+
+  it('copies the seven company and bank lines joined by CR LF, without a last break', async () => {
+    const { button, ui } = await listed();
+    button('复制').click();
+    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('复制成功'));
+    expect(clipboard().text()).toBe(
+      '公司名称：深圳市南山电气工程有限公司\r\n信用代码：91440300MA5F8K3X2L\r\n' +
+        '公司地址：深圳市南山区科发路8号\r\n公司电话：0755-86005678\r\n' +
+        '开户银行：中国工商银行深圳高新园支行\r\n银行账户：4000023209100123456\r\n' +
+        '开户行号：102584002320',
+    );
+  });
+
+  it('shows "复制失败" with the clipboard error as JSON', async () => {
+    const { button, ui } = await listed();
+    clipboard().failNext('Write permission denied');
+    button('复制').click();
+    await vi.waitFor(() =>
+      expect(ui.alert).toHaveBeenCalledWith('复制失败{"message":"Write permission denied"}'),
+    );
+  });
+
+  it('deletes after "确定" and reloads; a refusal shows the fixed "删除失败"', async () => {
+    const { button, answer, ui, http } = await listed([SPECIAL, ORDINARY]);
+    ui.confirm.mockResolvedValueOnce(false);
+    button('删除资料', 1).click();
+    await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledWith('', '确定要删除？'));
+    http.expectNone(BASE + 'Users/ticket_dels.html');
+
+    button('删除资料', 1).click();
+    expect(await answer('Users/ticket_dels.html', { status: 1 })).toEqual({ ids: '8' });
+    await answer('Users/ticket_list.html', { status: 1, data: [SPECIAL] });
+
+    button('删除资料').click();
+    await answer('Users/ticket_dels.html', { status: 0, msg: '发票资料不存在或已删除' });
+    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('删除失败'));
+    http.expectNone(BASE + 'Users/ticket_list.html');
+    expect(ui.busy).not.toHaveBeenCalled();
+  });
+
+  it('opens the edit form with the profile `id` and the add form without parameters', async () => {
+    const { button, nav } = await listed();
+    button('修改资料').click();
+    button('添加发票').click();
+    expect(nav.push.mock.calls).toEqual([['tiedit', { id: 7 }], ['tiadds']]);
+  });
+});
+
+describe('TiaddsPage', () => {
+  it('submits an empty form as empty texts and stays with the message of a refusal', async () => {
+    const { enter, button, answer, ui, nav } = open(TiaddsPage);
+    await entered(enter);
+    button('确认无误，提交上传').click();
+    expect(await answer('Users/ticket_addon.html', { status: 0, msg: '请选择纳税类别' })).toEqual({
+      uid: 5,
+      ...EMPTY,
+    });
+    expect(ui.busy).toHaveBeenCalledWith('添加中...');
+    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('请选择纳税类别'));
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('sends the pickers as "1" and "2" and the texts as typed, then closes', async () => {
+    const { fixture, enter, button, answer, field, select, nav } = open(TiaddsPage);
+    await entered(enter);
+    const choose = (label: string, value: string) =>
+      select(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    choose('纳税类别', '2');
+    choose('发票类型', '1');
+    for (const [label, text] of [
+      ['公司名称', ' 上海线缆 '],
+      ['开户行号', '308290003011'],
+    ]) {
+      field(label).value = text;
+      field(label).dispatchEvent(new Event('input'));
+    }
+    await fixture.whenStable();
+    button('确认无误，提交上传').click();
+    expect(await answer('Users/ticket_addon.html', { status: 1, msg: '添加成功' })).toEqual({
+      uid: 5,
+      ...EMPTY,
+      tex_type: '2',
+      ticket_type: '1',
+      comp_name: ' 上海线缆 ',
+      bank_sn: '308290003011',
+    });
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('TieditPage', () => {
+  it('fills the form from the profile and saves it under `ids`', async () => {
+    const { enter, button, answer, field, select, ui, nav } = open(
+      TieditPage,
+      { id: 5 },
+      { id: 7 },
+    );
+    enter();
+    expect(await answer('Users/ticket_info.html', { status: 1, data: SPECIAL })).toEqual({
+      uid: 5,
+      tid: 7,
+    });
+    await vi.waitFor(() => expect(field('公司名称').value).toBe('深圳市南山电气工程有限公司'));
+    expect([select('纳税类别').value, select('发票类型').value, field('开户行号').value]).toEqual([
+      '1',
+      '2',
+      '102584002320',
+    ]);
+    button('确认无误，提交上传').click();
+    expect(await answer('Users/ticket_edits.html', { status: 1, msg: '修改成功' })).toEqual({
+      ids: 7,
+      uid: 5,
+      ...FIELDS,
+    });
+    expect(ui.busy).toHaveBeenCalledWith('修改中...');
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the empty form when the profile cannot be loaded', async () => {
+    const { enter, answer, field, ui } = open(TieditPage, { id: 5 }, { id: 99 });
+    enter();
+    await answer('Users/ticket_info.html', { status: 0, msg: '发票资料不存在或已删除' });
+    expect(field('公司名称').value).toBe('');
+    expect(ui.alert).not.toHaveBeenCalled();
+  });
+});
