@@ -2,12 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
+import { userByPhone } from '../accounts/users';
 import { addressById, addressList, defaultAddress } from './address-records';
 
 let server: TestApp;
 before(async () => (server = await testServer()));
 after(() => server.close());
-beforeEach(() => server.post('Test/reseed.html'));
+/** A session of the demo buyer, made anew after each reseed. */
+let demo: string;
+beforeEach(async () => {
+  await server.post('Test/reseed.html');
+  demo = await server.session();
+});
 
 /** A valid form in Shenzhen, Nanshan; `change` overrides members. */
 const form = (change: Record<string, unknown> = {}) => ({
@@ -21,9 +27,15 @@ const form = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
-async function newBuyer(): Promise<number> {
-  const { body } = await server.post('Test/products_buyer.html', {});
-  return (body['data'] as { id: number }).id;
+/** A buyer of its own: the session to send as `uid`. */
+async function newBuyer(): Promise<string> {
+  return (await server.buyer()).uid;
+}
+
+/** A buyer of its own: the account number, for the record readers the checkout calls. */
+async function newAccount(): Promise<number> {
+  const { phone } = await server.buyer();
+  return Number(userByPhone(server.db, phone)?.id);
 }
 
 async function ok(path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -38,19 +50,19 @@ async function refusal(path: string, body: Record<string, unknown>): Promise<unk
   return reply['msg'];
 }
 
-async function add(uid: number, change: Record<string, unknown> = {}): Promise<number> {
+async function add(uid: string, change: Record<string, unknown> = {}): Promise<number> {
   return ((await ok('Users/uaddr_addon.html', { uid, ...form(change) })) as { id: number }).id;
 }
 
 /** The buyer's list as (street, def) pairs, in reply order. */
-async function defaults(uid: number): Promise<[unknown, unknown][]> {
+async function defaults(uid: string): Promise<[unknown, unknown][]> {
   const list = (await ok('Users/uaddr_list.html', { uid })) as Record<string, unknown>[];
   return list.map((a) => [a['street'], a['def']]);
 }
 
 describe('Users/uaddr_list.html and Users/uaddr_info.html', () => {
   it('lists the demo buyer’s two addresses, the default first, with region names', async () => {
-    assert.deepEqual(await ok('Users/uaddr_list.html', { uid: 1 }), [
+    assert.deepEqual(await ok('Users/uaddr_list.html', { uid: demo }), [
       {
         id: 1,
         name: '王经理',
@@ -207,19 +219,19 @@ describe('the one default', () => {
 describe('ownership', () => {
   it('refuses another buyer’s address on every request and leaves it unchanged', async () => {
     const other = await newBuyer();
-    const before = await ok('Users/uaddr_list.html', { uid: 1 });
+    const before = await ok('Users/uaddr_list.html', { uid: demo });
     const cases: [string, Record<string, unknown>][] = [
       ['Users/uaddr_info.html', { uid: other, addrid: 1 }],
       ['Users/uaddr_edits.html', { uid: other, ids: 1, ...form({ def: true }) }],
       ['Users/uaddr_dels.html', { uid: other, id: 1 }],
       ['Users/uaddr_info.html', { addrid: 999 }],
-      ['Users/uaddr_edits.html', { uid: 1, ids: 999, ...form() }],
+      ['Users/uaddr_edits.html', { uid: demo, ids: 999, ...form() }],
       ['Users/uaddr_dels.html', { id: 'x' }],
     ];
     for (const [path, body] of cases) {
       assert.equal(await refusal(path, body), '收货地址不存在或已删除', path);
     }
-    assert.deepEqual(await ok('Users/uaddr_list.html', { uid: 1 }), before);
+    assert.deepEqual(await ok('Users/uaddr_list.html', { uid: demo }), before);
     assert.deepEqual(await defaults(other), []);
   });
 
@@ -234,7 +246,7 @@ describe('ownership', () => {
   });
 
   it('reads records for the checkout only for their owner', async () => {
-    const other = await newBuyer();
+    const other = await newAccount();
     const { db } = server;
     assert.equal(defaultAddress(db, 1)?.name, '王经理');
     assert.equal(addressById(db, 1, 2)?.name, '李工');

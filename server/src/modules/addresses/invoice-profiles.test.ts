@@ -2,12 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
+import { userByPhone } from '../accounts/users';
 import { invoiceProfileById, invoiceProfileList } from './invoice-profile-records';
 
 let server: TestApp;
 before(async () => (server = await testServer()));
 after(() => server.close());
-beforeEach(() => server.post('Test/reseed.html'));
+/** A session of the demo buyer, made anew after each reseed. */
+let demo: string;
+beforeEach(async () => {
+  await server.post('Test/reseed.html');
+  demo = await server.session();
+});
 
 /** A valid form for a special invoice; `change` overrides members. */
 const form = (change: Record<string, unknown> = {}) => ({
@@ -23,9 +29,15 @@ const form = (change: Record<string, unknown> = {}) => ({
   ...change,
 });
 
-async function newBuyer(): Promise<number> {
-  const { body } = await server.post('Test/products_buyer.html', {});
-  return (body['data'] as { id: number }).id;
+/** A buyer of its own: the session to send as `uid`. */
+async function newBuyer(): Promise<string> {
+  return (await server.buyer()).uid;
+}
+
+/** A buyer of its own: the account number, for the record readers the checkout calls. */
+async function newAccount(): Promise<number> {
+  const { phone } = await server.buyer();
+  return Number(userByPhone(server.db, phone)?.id);
 }
 
 async function ok(path: string, body: Record<string, unknown>): Promise<unknown> {
@@ -45,14 +57,20 @@ const names = async (body: Record<string, unknown>) =>
 
 describe('Users/ticket_list.html', () => {
   it('lists the profiles of the tab’s invoice type, or all of them without a type', async () => {
-    assert.deepEqual(await names({ uid: 1, type: 2 }), ['深圳市南山电气工程有限公司']);
-    assert.deepEqual(await names({ uid: 1, type: '1' }), ['深圳市南山电料行']);
-    assert.deepEqual(await names({ uid: 1 }), ['深圳市南山电气工程有限公司', '深圳市南山电料行']);
-    assert.equal(await refusal('Users/ticket_list.html', { uid: 1, type: 3 }), '发票类型参数错误');
+    assert.deepEqual(await names({ uid: demo, type: 2 }), ['深圳市南山电气工程有限公司']);
+    assert.deepEqual(await names({ uid: demo, type: '1' }), ['深圳市南山电料行']);
+    assert.deepEqual(await names({ uid: demo }), [
+      '深圳市南山电气工程有限公司',
+      '深圳市南山电料行',
+    ]);
+    assert.equal(
+      await refusal('Users/ticket_list.html', { uid: demo, type: 3 }),
+      '发票类型参数错误',
+    );
   });
 
   it('gives every field as text and a title with the taxpayer category', async () => {
-    const [special] = (await ok('Users/ticket_list.html', { uid: 1, type: 2 })) as object[];
+    const [special] = (await ok('Users/ticket_list.html', { uid: demo, type: 2 })) as object[];
     assert.deepEqual(special, {
       id: 2,
       name: '深圳市南山电气工程有限公司（一般纳税人）',
@@ -125,28 +143,28 @@ describe('adding and changing a profile', () => {
 describe('ownership', () => {
   it('refuses another buyer’s profile on every request and leaves it unchanged', async () => {
     const other = await newBuyer();
-    const before = await ok('Users/ticket_list.html', { uid: 1 });
+    const before = await ok('Users/ticket_list.html', { uid: demo });
     const cases: [string, Record<string, unknown>][] = [
       ['Users/ticket_info.html', { uid: other, tid: 1 }],
       ['Users/ticket_edits.html', { uid: other, ids: 1, ...form() }],
       ['Users/ticket_dels.html', { uid: other, ids: 1 }],
-      ['Users/ticket_info.html', { uid: 1, tid: 999 }],
+      ['Users/ticket_info.html', { uid: demo, tid: 999 }],
       ['Users/ticket_dels.html', { ids: '' }],
     ];
     for (const [path, body] of cases) {
       assert.equal(await refusal(path, body), '发票资料不存在或已删除', path);
     }
-    assert.deepEqual(await ok('Users/ticket_list.html', { uid: 1 }), before);
+    assert.deepEqual(await ok('Users/ticket_list.html', { uid: demo }), before);
     assert.deepEqual(await names({ uid: other }), []);
   });
 
   it('deletes the buyer’s own profile by id alone', async () => {
     await ok('Users/ticket_dels.html', { ids: '1' });
-    assert.deepEqual(await names({ uid: 1 }), ['深圳市南山电气工程有限公司']);
+    assert.deepEqual(await names({ uid: demo }), ['深圳市南山电气工程有限公司']);
   });
 
   it('reads records for the checkout only for their owner', async () => {
-    const other = await newBuyer();
+    const other = await newAccount();
     const { db } = server;
     assert.equal(invoiceProfileById(db, 1, 1)?.ticket_type, '1');
     assert.equal(invoiceProfileById(db, other, 1), undefined);
