@@ -13,11 +13,12 @@ export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
   migrations: [],
   register(api) {
-    api.testOnly('Test/products_buyer.html', ({ db, fields }) => {
+    api.testOnly('Test/products_buyer.html', async ({ db, fields }) => {
       const up = fields.has('up') ? fields.number('up') : 1;
       const level = fields.optionalInt('level') ?? 1;
       const levelName = fields.optionalText('level_name') ?? '普通会员';
       const passwd = fields.optionalText('passwd');
+      const hash = passwd === undefined ? null : await hashPassword(passwd);
       const taken = db.prepare('SELECT 1 FROM users WHERE phone = ?');
       // Random, so that the phone says nothing about how many buyers there are.
       let phone: string;
@@ -28,7 +29,7 @@ export const testBuyersModule: ServerModule = {
          VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(
         phone,
-        passwd === undefined ? null : hashPassword(passwd),
+        hash,
         `测试采购商${phone.slice(-4)}`,
         level,
         levelName,
