@@ -27,14 +27,7 @@ export const testBuyersModule: ServerModule = {
       db.prepare(
         `INSERT INTO users (phone, passwd_hash, nickname, level, level_name, up)
          VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(
-        phone,
-        hash,
-        `测试采购商${phone.slice(-4)}`,
-        level,
-        levelName,
-        up,
-      );
+      ).run(phone, hash, `测试采购商${phone.slice(-4)}`, level, levelName, up);
       return { phone };
     });
   },
