@@ -201,7 +201,9 @@ describe('reseeding and backups', () => {
 
   it('backs up through the command line', () => {
     const dir = dataDir();
-    openDatabase(dir, modules).close();
+    const db = openDatabase(dir, modules);
+    const users = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    db.close();
     const target = path.join(dir, 'cli-backup.sqlite');
     const run = spawnSync(
       process.execPath,
@@ -214,7 +216,7 @@ describe('reseeding and backups', () => {
     );
     assert.equal(run.status, 0, run.stderr);
     const copy = new Database(target, { readonly: true });
-    assert.equal((copy.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, 1);
+    assert.equal((copy.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, users);
     copy.close();
   });
 });

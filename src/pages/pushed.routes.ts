@@ -15,7 +15,8 @@ const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.Not
 
 /** Screens other screens already lead to that this version does not have: they show a notice. */
 const upcomingRoutes = [
-  { path: 'caconfirm', loadComponent: notYetBuilt },
+  { path: 'orinfos', loadComponent: notYetBuilt },
+  { path: 'setcustom', loadComponent: notYetBuilt },
   { path: 'orindex', loadComponent: notYetBuilt },
   { path: 'repinfos', loadComponent: notYetBuilt },
   { path: 'repindex', loadComponent: notYetBuilt },

@@ -92,8 +92,11 @@ export interface UpsetHeadRequest extends UidRequest {
   image: string;
 }
 
-/** The `data` of "Users/index.html". The account's own number never leaves the server. */
-export interface AccountData extends LicencePictures {
+/**
+ * The `data` of "Users/index.html"; each licence picture is its address, or null when none. The
+ * account's own number never leaves the server.
+ */
+export interface AccountData extends Record<LicenceField, string | null> {
   phone: string;
   ac_type: number;
   ac_name: string;

@@ -13,5 +13,5 @@ export interface ArticleRequest {
 
 export interface ArticleData {
   /** The body, a fragment of HTML. */
-  context: unknown;
+  context: string;
 }

@@ -10,10 +10,12 @@ export interface BannerRequest {
 }
 
 export interface BannerData {
-  version: unknown;
+  /** Sent back as `version` by the next start. */
+  version: string;
   /** Index into `list` of the picture to show. */
-  show: unknown;
+  show: number;
   /** Below 1: `list` is new for this client; 1 or more: the cached list is current. */
-  match: unknown;
-  list: unknown;
+  match: number;
+  /** The pictures' addresses. */
+  list: readonly string[];
 }

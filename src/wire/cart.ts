@@ -1,10 +1,11 @@
+import type { CheckoutData } from './checkout';
 import type { AttributePairs, LevelTerms } from './product';
 import { endpoint } from './endpoint';
 
 /** Puts a variant (types 0) or a variant card with its lines (types 1) into the cart. */
 export const CART_ADD = endpoint<CartAddRequest, CartAddData>('Carts/cartadd.html');
 /** The cart (`type` 0) or what checkout orders (`type` 1). */
-export const CART_INDEX = endpoint<CartIndexRequest, CartData>('Carts/index.html');
+export const CART_INDEX = endpoint<CartIndexRequest, CartData | CheckoutData>('Carts/index.html');
 /** New quantity of an entry (type 0) or of a variant row of an entry (type 1). */
 export const CART_UP = endpoint<CartUpRequest, null>('Carts/cartup.html');
 /** Selects (1) or deselects (0) an entry. */

@@ -1,4 +1,5 @@
 import { endpoint } from './endpoint';
+import type { WireId } from './wire-values';
 
 /** Child regions of a region; the provinces when `pid` is null. */
 export const REGION = endpoint<RegionRequest, readonly Region[]>('Index/region.html');
@@ -11,6 +12,7 @@ export interface RegionRequest {
 
 /** One option of a region picker. */
 export interface Region {
-  id: unknown;
+  /** Sent back as the parent of the next level, in the type the server gave it. */
+  id: WireId;
   name: string;
 }

@@ -29,3 +29,43 @@ export const PAYMENT_APP_NAMES: Readonly<Record<PaymentApp, string>> = {
   1: '微信支付',
   2: '支付宝支付',
 };
+
+/** The order the mode panel lists the modes in. */
+export const MODE_PANEL_ORDER: readonly TradeMode[] = [0, 1, 3, 4, 2];
+
+/**
+ * The modes an order may use: the three online ones only without invoice, credit only for a
+ * signed merchant, bank transfer always. In the panel's order.
+ */
+export function offeredModes(invoiced: boolean, signedMerchant: boolean): TradeMode[] {
+  return MODE_PANEL_ORDER.filter((mode) => {
+    if (mode === 3) return true;
+    if (mode === 4) return signedMerchant;
+    return !invoiced;
+  });
+}
+
+/** The caption of the checkout's footer button under a mode. */
+export function orderButtonCaption(mode: TradeMode): string {
+  return isOnlineMode(mode) ? '立即支付' : '生成订单';
+}
+
+/** Whether an order under a mode is launched in a payment app (the payment-app row shows). */
+export function usesPaymentApp(mode: TradeMode): boolean {
+  return isOnlineMode(mode);
+}
+
+/** Whether a value is a trade mode, as a number. */
+export function isTradeMode(value: unknown): value is TradeMode {
+  return value === 0 || value === 1 || value === 2 || value === 3 || value === 4;
+}
+
+/** Whether a value is a payment app, as a number. */
+export function isPaymentApp(value: unknown): value is PaymentApp {
+  return value === 1 || value === 2;
+}
+
+/** The app an order's `paytype` launches: below 2 WeChat Pay, otherwise Alipay. */
+export function paymentAppOf(paytype: number): PaymentApp {
+  return paytype < 2 ? 1 : 2;
+}

@@ -5,6 +5,7 @@ import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { contentModule } from './content/content-module';
 import { noticesModule } from './notices';
+import { ordersModule } from './orders/index';
 import { productsModules } from './products/index';
 
 /** Every area of the server, in the order their tables are made (accounts, with users, first). */
@@ -16,4 +17,5 @@ export const modules: readonly ServerModule[] = [
   ...productsModules,
   contentModule,
   ...addressesModules,
+  ordersModule,
 ];

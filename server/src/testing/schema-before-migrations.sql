@@ -261,4 +261,69 @@ CREATE TABLE invoice_profiles (
     bank_sn TEXT NOT NULL DEFAULT ''
   );
 CREATE INDEX invoice_profiles_user ON invoice_profiles (user_id, ticket_type);
-INSERT INTO meta (key, value) VALUES ('fingerprint', '1fdec149be1d1d38aa2a58c4fc5bcfe6188b1c97605e5fda61b78b875d49343a');
+CREATE TABLE platform_settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    sn TEXT NOT NULL UNIQUE,
+    paymode INTEGER NOT NULL CHECK (paymode BETWEEN 0 AND 4),
+    paytype INTEGER NOT NULL CHECK (paytype IN (1, 2)),
+    needlist INTEGER NOT NULL CHECK (needlist IN (0, 1)),
+    tags TEXT NOT NULL DEFAULT '',
+    ticket INTEGER NOT NULL CHECK (ticket IN (0, 1, 2)),
+    fee_percent INTEGER NOT NULL,
+    -- the receiver, as the address read when the order was made
+    addr_id INTEGER NOT NULL,
+    addr TEXT NOT NULL,
+    -- invoice orders only: the profile and the mailing address, copied in (JSON)
+    ticket_comp INTEGER,
+    ticket_profile TEXT,
+    ticket_tag TEXT NOT NULL DEFAULT '',
+    ticket_addr INTEGER,
+    ticket_mail TEXT,
+    -- drop-shipping only
+    save_name TEXT NOT NULL DEFAULT '',
+    save_phone TEXT NOT NULL DEFAULT '',
+    save_addr TEXT NOT NULL DEFAULT '',
+    count REAL NOT NULL,
+    total_fen INTEGER NOT NULL CHECK (total_fen >= 0),
+    -- what the mode asks to be paid online now: the total, the 30 % advance, or 0
+    pay_fen INTEGER NOT NULL CHECK (pay_fen >= 0),
+    status INTEGER NOT NULL CHECK (status IN (-1, 0, 1, 2, 3)),
+    paid_at INTEGER,
+    created_at INTEGER NOT NULL DEFAULT (unixepoch())
+  );
+CREATE INDEX orders_user ON orders (user_id, status);
+CREATE TABLE order_goods (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    types INTEGER NOT NULL CHECK (types IN (0, 1)),
+    goods_id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    imgs TEXT NOT NULL,
+    -- the attribute captions and values (JSON)
+    attrs TEXT NOT NULL,
+    -- types 0: the unit price and quantity; types 1: the variant rows (JSON)
+    market_fen INTEGER,
+    nums REAL NOT NULL,
+    child TEXT,
+    fen INTEGER NOT NULL
+  );
+CREATE INDEX order_goods_order ON order_goods (order_id);
+CREATE TABLE payments (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    -- 1 WeChat Pay, 2 Alipay
+    app INTEGER NOT NULL CHECK (app IN (1, 2)),
+    trade_no TEXT NOT NULL UNIQUE,
+    fen INTEGER NOT NULL CHECK (fen > 0),
+    provider_no TEXT,
+    paid_at INTEGER,
+    created_at INTEGER NOT NULL DEFAULT (unixepoch())
+  );
+CREATE INDEX payments_order ON payments (order_id);
+INSERT INTO meta (key, value) VALUES ('fingerprint', 'f6ad7d9bc80db030b4add2d933c9ba41981193158486959fe13ad5b7be5e8625');

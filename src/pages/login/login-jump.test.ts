@@ -1,15 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { WritableSignal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
-import { AppConfig } from '../../app/app-config';
-import { NavProvider } from '../../providers/nav/nav-provider';
-import { UiProvider } from '../../providers/ui/ui-provider';
 import { lomdPage } from './lomd/lomd-page';
 import { loindexPage } from './loindex/loindex-page';
+import { openScreen } from './testing/screen-harness';
 
-const BASE = 'https://mall.example/Inter/';
+const AGREEMENT = '登录即代表您同意并认可《Vemor通服务条款》';
 
 /** The stored session record, as the app wrote it. */
 function storedTicket(): unknown {
@@ -17,74 +10,43 @@ function storedTicket(): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
-/** What both login screens have in common, and the field that differs. */
-interface LoginScreen {
-  phone: WritableSignal<string>;
-  secret: WritableSignal<string>;
-  regtool: WritableSignal<0 | 1>;
-  doLogin(): Promise<void>;
-}
-
 describe.each([
   {
     name: 'code login',
+    screen: loindexPage,
     path: 'Index/logCode.html',
     secret: 'code',
+    secretLabel: '验证码',
     secretAlert: '请输入验证码',
-    open: (): LoginScreen => {
-      const page = TestBed.createComponent(loindexPage).componentInstance;
-      return Object.assign(page, { secret: page.code });
-    },
   },
   {
     name: 'password login',
+    screen: lomdPage,
     path: 'Index/login.html',
     secret: 'passwd',
+    secretLabel: '密码',
     secretAlert: '请输入密码',
-    open: (): LoginScreen => {
-      const page = TestBed.createComponent(lomdPage).componentInstance;
-      return Object.assign(page, { secret: page.passwd });
-    },
   },
-])('$name', ({ path, secret, secretAlert, open }) => {
-  let http: HttpTestingController;
+])('$name', ({ screen: page, path, secret, secretLabel, secretAlert }) => {
+  let screen: ReturnType<typeof openScreen<loindexPage | lomdPage>>;
   const order: string[] = [];
-  const ui = {
-    alert: vi.fn(async (_text: string) => undefined),
-    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
-  };
-  const nav = {
-    push: vi.fn(async () => true),
-    pop: vi.fn(async () => true),
-    popToRoot: vi.fn(async () => {
-      order.push(`popToRoot with ticket ${JSON.stringify(storedTicket())}`);
-      return true;
-    }),
-  };
 
   beforeEach(() => {
-    vi.clearAllMocks();
     order.length = 0;
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: nav },
-      ],
+    screen = openScreen<loindexPage | lomdPage>(page);
+    screen.nav.popToRoot.mockImplementation(async () => {
+      order.push(`popToRoot with ticket ${JSON.stringify(storedTicket())}`);
+      return true;
     });
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => screen.http.verify());
 
-  function page(fields: { phone: string; secret: string; regtool: 0 | 1 }) {
-    const page = open();
-    page.phone.set(fields.phone);
-    page.secret.set(fields.secret);
-    page.regtool.set(fields.regtool);
-    return page;
+  async function fill(fields: { phone: string; secret: string; regtool: 0 | 1 }) {
+    await screen.rendered();
+    if (fields.phone !== '') await screen.type('手机号', fields.phone);
+    if (fields.secret !== '') await screen.type(secretLabel, fields.secret);
+    if (fields.regtool === 1) await screen.tick(AGREEMENT);
   }
 
   it.each([
@@ -93,33 +55,71 @@ describe.each([
     [{ phone: '138', secret: '', regtool: 0 }, secretAlert],
     [{ phone: '138', secret: '1', regtool: 0 }, '请阅读并同意协议'],
   ] as const)('checks %j first with "%s", sending nothing', async (fields, alert) => {
-    await page(fields).doLogin();
-    expect(ui.alert.mock.calls).toEqual([[alert]]);
-    http.expectNone(`${BASE}${path}`);
+    await fill(fields);
+    await screen.tap('登录Vemor通商城');
+    expect(screen.alerts()).toEqual([alert]);
+    screen.expectNoRequest(path);
+  });
+
+  it('turns the agreement off again with a second tap', async () => {
+    await fill({ phone: '138', secret: '1', regtool: 1 });
+    await screen.tick(AGREEMENT);
+    expect(screen.el.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    await screen.tap('登录Vemor通商城');
+    expect(screen.alerts()).toEqual(['请阅读并同意协议']);
   });
 
   it('sends the fields as typed, stores the record whole, then pops to the root', async () => {
-    const login = page({ phone: ' 138 ', secret: '12 34', regtool: 1 }).doLogin();
-    expect(ui.busy).toHaveBeenCalledWith('登录中...');
-    const req = http.expectOne(`${BASE}${path}`);
-    expect(JSON.parse(req.request.body as string)).toEqual({ phone: ' 138 ', [secret]: '12 34' });
-    req.flush(JSON.stringify({ status: 1, data: { id: 7, nickname: '甲', extra: [1] } }));
-    await login;
-    expect(order).toEqual(['popToRoot with ticket {"id":7,"nickname":"甲","extra":[1]}']);
-    expect(ui.alert).not.toHaveBeenCalled();
+    await fill({ phone: ' 138 ', secret: '12 34', regtool: 1 });
+    await screen.tap('登录Vemor通商城');
+    expect(screen.ui.busy).toHaveBeenCalledWith('登录中...');
+    const login = await screen.request(path);
+    expect(login.body).toEqual({ phone: ' 138 ', [secret]: '12 34' });
+    await login.reply({ status: 1, data: { id: 7, nickname: '甲', extra: [1] } });
+    await vi.waitFor(() =>
+      expect(order).toEqual(['popToRoot with ticket {"id":7,"nickname":"甲","extra":[1]}']),
+    );
+    expect(screen.alerts()).toEqual([]);
   });
 
   it('shows a refusal and stores nothing; an expired-session reply shows an empty alert', async () => {
-    const refused = page({ phone: '138', secret: '1', regtool: 1 }).doLogin();
-    http.expectOne(`${BASE}${path}`).flush(JSON.stringify({ status: 0, msg: '验证码错误' }));
-    await refused;
-    expect(ui.alert).toHaveBeenCalledWith('验证码错误');
+    await fill({ phone: '138', secret: '1', regtool: 1 });
+    await screen.tap('登录Vemor通商城');
+    await (await screen.request(path)).reply({ status: 0, msg: '验证码错误' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误']));
+    expect([screen.field('手机号').value, screen.field(secretLabel).value]).toEqual(['138', '1']);
 
-    const expired = page({ phone: '138', secret: '1', regtool: 1 }).doLogin();
-    http.expectOne(`${BASE}${path}`).flush(JSON.stringify({ status: 1, data: 4044 }));
-    await expired;
-    expect(ui.alert).toHaveBeenLastCalledWith('');
+    await screen.tap('登录Vemor通商城');
+    await (await screen.request(path)).reply({ status: 1, data: 4044 });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误', '']));
     expect(storedTicket()).toBeNull();
-    expect(nav.popToRoot).not.toHaveBeenCalled();
+    expect(screen.nav.popToRoot).not.toHaveBeenCalled();
+  });
+
+  it('opens the registration and the terms', async () => {
+    await screen.rendered();
+    await screen.tap('新用户注册>');
+    await screen.tap(AGREEMENT);
+    expect(screen.nav.push.mock.calls).toEqual([['loregirest'], ['regtool']]);
+  });
+});
+
+describe('the login screens’ own links', () => {
+  it('code login pushes the password login', async () => {
+    const screen = openScreen(loindexPage);
+    await screen.rendered();
+    await screen.tap('<用密码登录');
+    expect(screen.nav.push.mock.calls).toEqual([['lomd']]);
+  });
+
+  it('password login pops back to code login and pushes the recovery', async () => {
+    const screen = openScreen(lomdPage);
+    await screen.rendered();
+    await screen.tap('<验证码登录');
+    await screen.tap('忘记密码？');
+    expect(screen.nav.pop).toHaveBeenCalledTimes(1);
+    expect(screen.nav.push.mock.calls).toEqual([['lopasswd']]);
   });
 });

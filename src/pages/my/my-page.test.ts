@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../app/app-config';
-import { NavProvider } from '../../providers/nav/nav-provider';
-import { UiProvider } from '../../providers/ui/ui-provider';
+import { AccountStore } from '../../providers/account/account-store';
+import { openScreen } from '../login/testing/screen-harness';
 import { MyPage } from './my-page';
-
-const BASE = 'https://mall.example/Inter/';
 
 const ACCOUNT = {
   headimgurl: 'http://mall.example/media/avatar/default.svg',
@@ -26,49 +21,38 @@ const ACCOUNT = {
 };
 
 describe('MyPage', () => {
-  let http: HttpTestingController;
-  const ui = { alert: vi.fn(async (_text: string, _options?: { then?: () => void }) => undefined) };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  let screen: ReturnType<typeof openScreen<MyPage>>;
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify({ id: 5 }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: nav },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  async function entered(reply: object) {
-    const fixture = TestBed.createComponent(MyPage);
-    fixture.componentInstance.ionViewWillEnter();
-    const req = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    expect(JSON.parse(req.request.body as string)).toEqual({ uid: 5 });
-    req.flush(JSON.stringify(reply));
-    await new Promise((resolve) => setTimeout(resolve));
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    return {
-      fixture,
-      el,
-      lines: () => Array.from(el.querySelectorAll('.line')).map((l) => l.textContent?.trim()),
-      badges: () =>
-        Array.from(el.querySelectorAll('.shortcut')).map(
-          (s) => s.querySelector('.badge')?.textContent?.trim() ?? null,
-        ),
-    };
+  function home(session: unknown = { id: 5 }) {
+    screen = openScreen(MyPage, { session });
+    return screen;
   }
 
+  afterEach(() => screen.http.verify());
+
+  /** Enters the screen and answers its load; resolves once the screen has shown the outcome. */
+  async function entered(reply: unknown) {
+    const entries = vi.spyOn(TestBed.inject(AccountStore), 'enter');
+    screen.enter();
+    const load = await screen.request('Users/index.html');
+    expect(load.body).toEqual({ uid: 5 });
+    await load.reply(reply);
+    await (
+      await entries.mock.results.at(-1)?.value
+    )?.account;
+    await screen.rendered();
+    entries.mockRestore();
+  }
+
+  const lines = () => screen.texts('.line');
+  const badges = () =>
+    Array.from(screen.el.querySelectorAll('.shortcut')).map(
+      (s) => s.querySelector('.badge')?.textContent?.trim() ?? null,
+    );
+
   it('shows the account with address parts joined and badges only above 0', async () => {
-    const { lines, badges } = await entered({ status: 1, data: ACCOUNT });
+    home();
+    await entered({ status: 1, data: ACCOUNT });
     expect(lines()).toEqual([
       '类型：企业单位',
       '名称：演示采购商',
@@ -78,6 +62,7 @@ describe('MyPage', () => {
       '是否签约：否',
     ]);
     expect(badges()).toEqual([null, '3', '2', null]);
+    expect(screen.el.querySelector('.avatar img')?.getAttribute('src')).toBe(ACCOUNT.headimgurl);
   });
 
   it.each([
@@ -87,31 +72,38 @@ describe('MyPage', () => {
     [-1, '否'],
     [undefined, '否'],
   ])('shows ac_credit %j as "%s"', async (credit, shown) => {
-    const { lines } = await entered({ status: 1, data: { ...ACCOUNT, ac_credit: credit } });
+    home();
+    await entered({ status: 1, data: { ...ACCOUNT, ac_credit: credit } });
     expect(lines()[5]).toBe(`是否签约：${shown}`);
   });
 
   it('keeps what it showed when a reload fails, and shows nothing before a first load', async () => {
-    const { fixture, lines, badges } = await entered({ status: 0, msg: 'x' });
+    home();
+    await entered({ status: 0, msg: 'x' });
     expect(lines()[1]).toBe('名称：');
     expect(badges()).toEqual([null, null, null, null]);
-    fixture.componentInstance.ionViewWillEnter();
-    const req = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    req.flush(JSON.stringify({ status: 1, data: ACCOUNT }));
-    await vi.waitFor(() => expect(lines()[1]).toBe('名称：演示采购商'));
-    fixture.componentInstance.ionViewWillEnter();
-    const again = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    again.flush('not json');
-    await new Promise((resolve) => setTimeout(resolve));
+    expect(screen.el.querySelector('.avatar img')).toBeNull();
+    await entered({ status: 1, data: ACCOUNT });
     expect(lines()[1]).toBe('名称：演示采购商');
-    expect(ui.alert).not.toHaveBeenCalled();
+    await entered('not json');
+    await entered({ status: 1, data: 'not an account' });
+    expect(lines()[1]).toBe('名称：演示采购商');
+    expect(badges()).toEqual([null, '3', '2', null]);
+    expect(screen.alerts()).toEqual([]);
   });
 
-  it('pushes the order list with st and the menu screens by their route names', async () => {
-    const { el } = await entered({ status: 1, data: ACCOUNT });
-    el.querySelectorAll<HTMLElement>('.shortcut').forEach((s) => s.click());
-    el.querySelectorAll<HTMLElement>('.menu button').forEach((b) => b.click());
-    expect(nav.push.mock.calls).toEqual([
+  it('pushes the avatar, the account data, the order list with st and the menu screens', async () => {
+    home();
+    await entered({ status: 1, data: ACCOUNT });
+    await screen.tap('修改头像');
+    await screen.tap('账号资料');
+    (screen.el.querySelector('.facts') as HTMLElement).click();
+    screen.el.querySelectorAll<HTMLElement>('.shortcut').forEach((s) => s.click());
+    screen.el.querySelectorAll<HTMLElement>('.menu button').forEach((b) => b.click());
+    expect(screen.nav.push.mock.calls).toEqual([
+      ['pohead', {}],
+      ['poindex', {}],
+      ['poindex', {}],
       ['orindex', { st: 0 }],
       ['orindex', { st: 1 }],
       ['orindex', { st: 2 }],
@@ -126,11 +118,11 @@ describe('MyPage', () => {
     ]);
   });
 
-  it('shows the gate without a session and loads nothing', async () => {
-    localStorage.setItem('CapacitorStorage.loginTicket', 'null');
-    TestBed.createComponent(MyPage).componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalled());
-    expect(ui.alert.mock.calls[0][0]).toBe('您还未登录，前往登录');
-    http.expectNone(`${BASE}Users/index.html`);
+  it('shows the gate without a session, loads nothing, and opens the code login from it', async () => {
+    home(null);
+    screen.enter();
+    await screen.closeAlert('您还未登录，前往登录');
+    screen.expectNoRequest('Users/index.html');
+    expect(screen.nav.push).toHaveBeenCalledWith('loindex');
   });
 });

@@ -12,6 +12,9 @@ describe('moneyDisplay (cart, checkout and orders)', () => {
     // Amounts whose hundredfold falls just below a whole number in binary keep their cents.
     [0.29, '0.29'],
     [1.13, '1.13'],
+    // A product that misses its fen by the double's own error keeps that fen, as the server does.
+    [10 * 1.13 * 1, '11.3'],
+    [35.58 * 0.3, '10.67'],
     [1 * 1.13 * 1, '1.13'],
     [4.35, '4.35'],
     ['35.58', '35.58'],
@@ -35,4 +38,18 @@ describe('moneyDisplay (cart, checkout and orders)', () => {
       if (moneyDisplay(amount) !== String(amount)) throw new Error(`${amount} shown wrong`);
     }
   });
+
+  // The exact product of a whole-fen amount and a factor in percent, floored, done in integers.
+  it.each([100, 106, 109, 113, 30])(
+    'floors every whole-fen amount up to 1000 yuan times %i %% as the integers do',
+    (percent) => {
+      const factor = percent / 100;
+      for (let fen = 0; fen <= 100_000; fen += 1) {
+        const expected = String(Math.floor((fen * percent) / 100) / 100);
+        const shown = moneyDisplay((fen / 100) * factor);
+        if (shown !== expected)
+          throw new Error(`${fen} fen × ${factor}: ${shown}, not ${expected}`);
+      }
+    },
+  );
 });

@@ -1,10 +1,17 @@
 import { numberOf } from '../../wire/wire-values';
 
 /**
+ * How close below a whole fen, relative to the amount, a hundredfold amount may fall and still
+ * count as that fen. A double product such as 10 × 1.13 (11.299999999999999) misses its fen by a
+ * few units in its last place; a real sub-fen remainder is many orders of magnitude larger.
+ */
+const ROUNDING_ERROR = 1e-12;
+
+/**
  * The money display of the cart, checkout and order screens: floored to the hundredth, never
  * rounded, in the shortest form (12.349 → "12.34", 12.5 → "12.5", 12 → "12"). The floor works on
- * the decimal digits of the amount, so an amount the server gives as 0.29 stays 0.29 instead of
- * falling to 0.28 through 0.29 × 100 = 28.999….
+ * the amount the double stands for, so 0.29 stays 0.29 and 10 × 1.13 shows 11.3, as the server
+ * charges it.
  */
 export function moneyDisplay(value: unknown): string {
   const amount = numberOf(value);
@@ -13,22 +20,12 @@ export function moneyDisplay(value: unknown): string {
   return String(cents / 100);
 }
 
-/** floor(amount × 100) taken on the shortest decimal text of the amount. */
+/** floor(amount × 100), with a shortfall below the double's own rounding error taken as none. */
 function flooredCents(amount: number): number {
-  const { whole, fraction } = decimalParts(Math.abs(amount));
-  const cents = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
-  const cutOff = /[1-9]/.test(fraction.slice(2));
-  if (amount < 0) return -(cutOff ? cents + 1 : cents);
-  return cents;
-}
-
-/** The digits before and after the decimal point, exponent forms ("1e-7", "1e+21") unfolded. */
-function decimalParts(magnitude: number): { whole: string; fraction: string } {
-  const [mantissa, exponentText] = String(magnitude).split('e');
-  const [head, tail = ''] = mantissa.split('.');
-  const digits = head + tail;
-  const point = head.length + Number(exponentText ?? 0);
-  if (point <= 0) return { whole: '', fraction: '0'.repeat(-point) + digits };
-  if (point >= digits.length) return { whole: digits.padEnd(point, '0'), fraction: '' };
-  return { whole: digits.slice(0, point), fraction: digits.slice(point) };
+  const hundredfold = amount * 100;
+  const next = Math.ceil(hundredfold);
+  const tolerance = Math.max(Math.abs(hundredfold), 1) * ROUNDING_ERROR;
+  const cents = next - hundredfold <= tolerance ? next : Math.floor(hundredfold);
+  // -0 would print as "0" anyway; keep the sign off small negatives that floor to nothing.
+  return cents === 0 ? 0 : cents;
 }

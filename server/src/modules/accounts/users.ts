@@ -2,6 +2,13 @@ import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
 import { hashPasswordBlocking, verifyPasswordBlocking } from './password';
 
+/** A demo login, for trying the app by hand in demo and test mode. */
+export interface DemoLogin {
+  readonly id: number;
+  readonly phone: string;
+  readonly password: string;
+}
+
 /** The demo buyer's login, for trying the app by hand in demo and test mode. */
 export const DEMO_BUYER = { id: 1, phone: '13800138000', password: 'vemor123' } as const;
 
@@ -50,16 +57,16 @@ export function userByPhone(db: Db, phone: string): UserRow | undefined {
  * keeps the demo buyer without a password (code login still works), also on a data folder
  * that a demo server made.
  */
-function settleDemoPassword(db: Db, demo: boolean): void {
+export function settleDemoPassword(db: Db, demo: boolean, login: DemoLogin = DEMO_BUYER): void {
   const row = db
     .prepare('SELECT passwd_hash FROM users WHERE id = ? AND phone = ?')
-    .get(DEMO_BUYER.id, DEMO_BUYER.phone) as Pick<UserRow, 'passwd_hash'> | undefined;
+    .get(login.id, login.phone) as Pick<UserRow, 'passwd_hash'> | undefined;
   if (!row) return;
   const set = db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?');
   if (demo && row.passwd_hash === null) {
-    set.run(hashPasswordBlocking(DEMO_BUYER.password), DEMO_BUYER.id);
-  } else if (!demo && verifyPasswordBlocking(DEMO_BUYER.password, row.passwd_hash)) {
-    set.run(null, DEMO_BUYER.id);
+    set.run(hashPasswordBlocking(login.password), login.id);
+  } else if (!demo && verifyPasswordBlocking(login.password, row.passwd_hash)) {
+    set.run(null, login.id);
   }
 }
 

@@ -9,7 +9,8 @@ import {
   CART_INDEX,
   CART_UP,
 } from '../../../../src/wire/cart';
-import { cartData } from './cart-reply';
+import { checkoutData } from '../orders/checkout-facts';
+import { cartData, cartOf, pricedEntries } from './cart-reply';
 import { levelTerms } from './level-terms';
 import { addEntry, changeQuantity, changeSelection, ownEntry } from './cart-store';
 import { CART_SCHEMA } from './cart-tables';
@@ -34,7 +35,11 @@ export const cartModule: ServerModule = {
 
     api.post(CART_INDEX, 'user', ({ db, fields, userId, url }) => {
       const type = zeroOrOne(fields.optionalInt('type', '类型') ?? 0, '类型错误');
-      return cartData(db, userId(), type === 1, url);
+      if (type === 0) return cartData(db, userId(), false, url);
+      // Checkout: the selected entries only, with what ordering them needs.
+      const ulevel = levelTerms(db, userId());
+      const selected = pricedEntries(db, userId(), true, url, ulevel.up);
+      return checkoutData(db, userId(), cartOf(ulevel, selected), selected);
     });
 
     // The change requests name an entry by its random id without `uid`; one that is sent must

@@ -15,7 +15,8 @@ import { levelTerms } from './level-terms';
 
 type Url = (path: string) => string;
 
-interface PricedEntry {
+/** A cart entry priced now: as the wire shows it, its total in fen and its stored record. */
+export interface PricedEntry {
   entry: CartEntry;
   fen: number;
   record: EntryRecord;
@@ -116,12 +117,27 @@ function priceEntry(db: Db, record: EntryRecord, up: number, url: Url): PricedEn
   };
 }
 
+/** The buyer's entries (or the selected ones) priced under the buyer's level now. */
+export function pricedEntries(
+  db: Db,
+  userId: number,
+  selectedOnly: boolean,
+  url: Url,
+  up = levelTerms(db, userId).up,
+): PricedEntry[] {
+  return entriesOf(db, userId, selectedOnly)
+    .map((record) => priceEntry(db, record, up, url))
+    .filter((p): p is PricedEntry => p !== null);
+}
+
 /** The cart (`selectedOnly` false) or what checkout orders; totals cover the selected entries. */
 export function cartData(db: Db, userId: number, selectedOnly: boolean, url: Url): CartData {
   const ulevel: LevelTerms = levelTerms(db, userId);
-  const priced = entriesOf(db, userId, selectedOnly)
-    .map((record) => priceEntry(db, record, ulevel.up, url))
-    .filter((p): p is PricedEntry => p !== null);
+  return cartOf(ulevel, pricedEntries(db, userId, selectedOnly, url, ulevel.up));
+}
+
+/** The cart reply of entries already priced under `ulevel`. */
+export function cartOf(ulevel: LevelTerms, priced: readonly PricedEntry[]): CartData {
   const selected = priced.filter((p) => p.record.status === 1);
   return {
     list: priced.map((p) => p.entry),

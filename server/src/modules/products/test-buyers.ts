@@ -5,9 +5,9 @@ import { hashPassword } from '../accounts/password';
 
 /**
  * "Test/products_buyer.html" (test and demo mode only): a fresh buyer with the level terms a
- * test asks for, and a password when it asks for one, so each end-to-end test prices and fills
- * its own cart. The reply names the buyer by phone; "Test/session.html" or a login gives a
- * session of it.
+ * test asks for (and a credit line, for a signed merchant), and a password when it asks for one,
+ * so each end-to-end test prices and fills its own cart. The reply names the buyer by phone;
+ * "Test/session.html" or a login gives a session of it.
  */
 export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
@@ -18,6 +18,8 @@ export const testBuyersModule: ServerModule = {
       const level = fields.optionalInt('level') ?? 1;
       const levelName = fields.optionalText('level_name') ?? '普通会员';
       const passwd = fields.optionalText('passwd');
+      // A credit line in yuan makes the buyer a signed merchant.
+      const credit = fields.optionalInt('credit') ?? 0;
       const hash = passwd === undefined ? null : await hashPassword(passwd);
       const taken = db.prepare('SELECT 1 FROM users WHERE phone = ?');
       // Random, so that the phone says nothing about how many buyers there are.
@@ -25,9 +27,9 @@ export const testBuyersModule: ServerModule = {
       do phone = `199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
       while (taken.get(phone));
       db.prepare(
-        `INSERT INTO users (phone, passwd_hash, nickname, level, level_name, up)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(phone, hash, `测试采购商${phone.slice(-4)}`, level, levelName, up);
+        `INSERT INTO users (phone, passwd_hash, nickname, level, level_name, up, credit)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(phone, hash, `测试采购商${phone.slice(-4)}`, level, levelName, up, credit);
       return { phone };
     });
   },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -9,6 +9,7 @@ import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { AgreementToggle } from '../agreement/agreement-toggle';
 import { LoginJump } from '../login-jump';
 import { LoginField } from '../login-field/login-field';
+import { LoginFrame } from '../login-frame/login-frame';
 
 /** Code login, where every way to logging in starts. */
 @Component({
@@ -16,7 +17,7 @@ import { LoginField } from '../login-field/login-field';
   templateUrl: './loindex-page.html',
   styleUrl: './loindex-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoginField, IonContent, IonButton, SmsCodeButton, AgreementToggle],
+  imports: [LoginFrame, LoginField, IonButton, SmsCodeButton, AgreementToggle],
 })
 export class loindexPage {
   private readonly call = inject(ServiceCall);
@@ -24,9 +25,9 @@ export class loindexPage {
   private readonly nav = inject(NavProvider);
   private readonly jump = inject(LoginJump);
 
-  readonly phone = signal('');
-  readonly code = signal('');
-  readonly regtool = signal<0 | 1>(0);
+  protected readonly phone = signal('');
+  protected readonly code = signal('');
+  protected readonly regtool = signal<0 | 1>(0);
 
   protected openPasswordLogin(): void {
     void this.nav.push('lomd');
@@ -36,7 +37,7 @@ export class loindexPage {
     void this.nav.push('loregirest');
   }
 
-  async doLogin(): Promise<void> {
+  protected async doLogin(): Promise<void> {
     if (this.phone() === '') return void this.ui.alert('请输入手机号码');
     if (this.code() === '') return void this.ui.alert('请输入验证码');
     if (this.regtool() === 0) return void this.ui.alert('请阅读并同意协议');

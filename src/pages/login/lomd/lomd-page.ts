@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -8,6 +8,7 @@ import { LOGIN, LoginRequest } from '../../../wire/account';
 import { AgreementToggle } from '../agreement/agreement-toggle';
 import { LoginJump } from '../login-jump';
 import { LoginField } from '../login-field/login-field';
+import { LoginFrame } from '../login-frame/login-frame';
 
 /** Password login, pushed over the code login screen. */
 @Component({
@@ -15,7 +16,7 @@ import { LoginField } from '../login-field/login-field';
   templateUrl: './lomd-page.html',
   styleUrl: './lomd-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoginField, IonContent, IonButton, AgreementToggle],
+  imports: [LoginFrame, LoginField, IonButton, AgreementToggle],
 })
 export class lomdPage {
   private readonly call = inject(ServiceCall);
@@ -23,10 +24,10 @@ export class lomdPage {
   private readonly nav = inject(NavProvider);
   private readonly jump = inject(LoginJump);
 
-  readonly phone = signal('');
-  readonly passwd = signal('');
+  protected readonly phone = signal('');
+  protected readonly passwd = signal('');
   /** This screen's own toggle; the code login screen's does not carry over. */
-  readonly regtool = signal<0 | 1>(0);
+  protected readonly regtool = signal<0 | 1>(0);
 
   protected backToCodeLogin(): void {
     void this.nav.pop();
@@ -40,7 +41,7 @@ export class lomdPage {
     void this.nav.push('lopasswd');
   }
 
-  async doLogin(): Promise<void> {
+  protected async doLogin(): Promise<void> {
     if (this.phone() === '') return void this.ui.alert('请输入手机号码');
     if (this.passwd() === '') return void this.ui.alert('请输入密码');
     if (this.regtool() === 0) return void this.ui.alert('请阅读并同意协议');

@@ -1,48 +1,36 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
-import { AppConfig } from '../../../app/app-config';
-import { NavProvider } from '../../../providers/nav/nav-provider';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import { openScreen } from '../testing/screen-harness';
 import { lopasswdPage } from './lopasswd-page';
 
-const BASE = 'https://mall.example/Inter/';
-const URL = `${BASE}Index/forget.html`;
+const PATH = 'Index/forget.html';
 
 type Fields = Record<'phone' | 'code' | 'passwd' | 'vipass', string>;
 
+/** The screen's fields by their labels. */
+const LABELS: Record<keyof Fields, string> = {
+  phone: '手机号',
+  code: '验证码',
+  passwd: '新密码',
+  vipass: '确认密码',
+};
+
 describe('lopasswdPage', () => {
-  let http: HttpTestingController;
-  const ui = {
-    alert: vi.fn(async (_text: string) => undefined),
-    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
-  };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  let screen: ReturnType<typeof recovery>;
+
+  function recovery() {
+    return openScreen(lopasswdPage);
+  }
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: nav },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    screen = recovery();
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => screen.http.verify());
 
-  function page(fields: Fields) {
-    const page = TestBed.createComponent(lopasswdPage).componentInstance;
-    page.phone.set(fields.phone);
-    page.code.set(fields.code);
-    page.passwd.set(fields.passwd);
-    page.vipass.set(fields.vipass);
-    return page;
+  async function fill(fields: Fields) {
+    await screen.rendered();
+    for (const key of Object.keys(LABELS) as (keyof Fields)[]) {
+      if (fields[key] !== '') await screen.type(LABELS[key], fields[key]);
+    }
   }
 
   const full: Fields = { phone: '138', code: '1234', passwd: 'abc123', vipass: 'abc123' };
@@ -55,34 +43,37 @@ describe('lopasswdPage', () => {
     [{ vipass: 'abc123 ' }, '两次密码不一致'],
     [{ passwd: 'Abc123' }, '两次密码不一致'],
   ])('with %j shows only "%s" and sends nothing', async (change, alert) => {
-    await page({ ...full, ...change }).doForget();
-    expect(ui.alert.mock.calls).toEqual([[alert]]);
-    http.expectNone(URL);
+    await fill({ ...full, ...change });
+    await screen.tap('保存');
+    expect(screen.alerts()).toEqual([alert]);
+    screen.expectNoRequest(PATH);
   });
 
   it('sends the four fields as typed and pops back without a message', async () => {
-    const saved = page({ ...full, phone: ' 138' }).doForget();
-    expect(ui.busy).toHaveBeenCalledWith('处理中...');
-    const req = http.expectOne(URL);
-    expect(JSON.parse(req.request.body as string)).toEqual({ ...full, phone: ' 138' });
-    req.flush(JSON.stringify({ status: 1, msg: '密码已重置' }));
-    await saved;
-    expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(ui.alert).not.toHaveBeenCalled();
+    await fill({ ...full, phone: ' 138' });
+    await screen.tap('保存');
+    expect(screen.ui.busy).toHaveBeenCalledWith('处理中...');
+    const sent = await screen.request(PATH);
+    expect(sent.body).toEqual({ ...full, phone: ' 138' });
+    await sent.reply({ status: 1, msg: '密码已重置' });
+    await vi.waitFor(() => expect(screen.nav.pop).toHaveBeenCalledTimes(1));
+    expect(screen.alerts()).toEqual([]);
   });
 
   it('keeps every field after a refusal, so the code can be corrected and sent again', async () => {
-    const screen = page(full);
-    const saved = screen.doForget();
-    http.expectOne(URL).flush(JSON.stringify({ status: 0, msg: '验证码错误' }));
-    await saved;
-    expect(ui.alert).toHaveBeenCalledWith('验证码错误');
-    expect(nav.pop).not.toHaveBeenCalled();
-    expect([screen.phone(), screen.code(), screen.passwd(), screen.vipass()]).toEqual([
+    await fill(full);
+    await screen.tap('保存');
+    await (await screen.request(PATH)).reply({ status: 0, msg: '验证码错误' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误']));
+    expect(screen.nav.pop).not.toHaveBeenCalled();
+    expect(Object.values(LABELS).map((label) => screen.field(label).value)).toEqual([
       '138',
       '1234',
       'abc123',
       'abc123',
     ]);
+    await screen.type(LABELS.code, '4321');
+    await screen.tap('保存');
+    expect((await screen.request(PATH)).body).toEqual({ ...full, code: '4321' });
   });
 });

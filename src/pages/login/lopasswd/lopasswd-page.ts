@@ -1,13 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -15,6 +6,7 @@ import { UiProvider } from '../../../providers/ui/ui-provider';
 import { FORGET, ForgetRequest } from '../../../wire/account';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { LoginField } from '../login-field/login-field';
+import { LoginFrame } from '../login-frame/login-frame';
 
 /** Password recovery: a new password, proven by an SMS code. */
 @Component({
@@ -22,29 +14,19 @@ import { LoginField } from '../login-field/login-field';
   templateUrl: './lopasswd-page.html',
   styleUrl: './lopasswd-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LoginField,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    SmsCodeButton,
-  ],
+  imports: [LoginFrame, LoginField, SmsCodeButton],
 })
 export class lopasswdPage {
   private readonly call = inject(ServiceCall);
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
 
-  readonly phone = signal('');
-  readonly code = signal('');
-  readonly passwd = signal('');
-  readonly vipass = signal('');
+  protected readonly phone = signal('');
+  protected readonly code = signal('');
+  protected readonly passwd = signal('');
+  protected readonly vipass = signal('');
 
-  async doForget(): Promise<void> {
+  protected async doForget(): Promise<void> {
     const failed = this.firstFailedCheck();
     if (failed) return void this.ui.alert(failed);
     const request: ForgetRequest = {

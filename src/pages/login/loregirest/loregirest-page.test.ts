@@ -1,65 +1,48 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
-import { AppConfig } from '../../../app/app-config';
-import { NavProvider } from '../../../providers/nav/nav-provider';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import { openScreen } from '../testing/screen-harness';
 import { loregirestPage } from './loregirest-page';
 
-const BASE = 'https://mall.example/Inter/';
+const AGREEMENT = '注册账号即代表您同意并认可《Vemor通APP使用条款》';
 
 describe('loregirestPage', () => {
-  let http: HttpTestingController;
-  const ui = {
-    alert: vi.fn(async (_text: string) => undefined),
-    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
-  };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  let screen: ReturnType<typeof openScreen<loregirestPage>>;
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: nav },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  afterEach(() => screen.http.verify());
 
   async function entered() {
-    const fixture = TestBed.createComponent(loregirestPage);
-    await fixture.whenStable();
-    const page = fixture.componentInstance;
-    page.ionViewWillEnter();
-    const provinces = http.expectOne(`${BASE}Index/region.html`);
-    expect(JSON.parse(provinces.request.body as string)).toEqual({ pid: null });
-    provinces.flush(JSON.stringify({ status: 1, data: [{ id: 440000, name: '广东省' }] }));
-    return page;
+    screen = openScreen(loregirestPage);
+    await screen.rendered();
+    screen.enter();
+    const provinces = await screen.request('Index/region.html');
+    expect(provinces.body).toEqual({ pid: null });
+    await provinces.reply({ status: 1, data: [{ id: 440000, name: '广东省' }] });
+  }
+
+  /** A pick in region picker `i` (0 province, 1 city, 2 district), as the select reports it. */
+  async function pickRegion(i: number, value: unknown) {
+    const select = screen.el.querySelectorAll('app-region-cascade ion-select')[i];
+    select?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await screen.rendered();
   }
 
   it('checks only the agreement on the phone', async () => {
-    const page = await entered();
-    page.passwd.set('a');
-    page.vipass.set('b');
-    await page.doRegist();
-    expect(ui.alert.mock.calls).toEqual([['请阅读并同意注册协议']]);
-    http.expectNone(`${BASE}Index/reg.html`);
+    await entered();
+    await screen.type('密码', 'a');
+    await screen.type('确认密码', 'b');
+    await screen.tap('立即注册');
+    expect(screen.alerts()).toEqual(['请阅读并同意注册协议']);
+    screen.expectNoRequest('Index/reg.html');
   });
 
   it('sends an untouched form as it is: an enterprise, regions as the number 0, empty texts', async () => {
-    const page = await entered();
-    page.regtool.set(1);
-    const sent = page.doRegist();
-    expect(ui.busy).toHaveBeenCalledWith('注册中...');
-    const req = http.expectOne(`${BASE}Index/reg.html`);
-    expect(JSON.parse(req.request.body as string)).toEqual({
+    await entered();
+    expect(
+      screen.el.querySelector('[role="radio"][aria-checked="true"]')?.textContent?.trim(),
+    ).toBe('企业单位');
+    await screen.tick(AGREEMENT);
+    await screen.tap('立即注册');
+    expect(screen.ui.busy).toHaveBeenCalledWith('注册中...');
+    const reg = await screen.request('Index/reg.html');
+    expect(reg.body).toEqual({
       ac_type: 2,
       prov: 0,
       city: 0,
@@ -70,34 +53,45 @@ describe('loregirestPage', () => {
       passwd: '',
       vipass: '',
     });
-    req.flush(JSON.stringify({ status: 0, msg: '请选择所在地区' }));
-    await sent;
-    expect(ui.alert).toHaveBeenCalledWith('请选择所在地区');
-    expect(nav.pop).not.toHaveBeenCalled();
+    await reg.reply({ status: 0, msg: '请选择所在地区' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['请选择所在地区']));
+    expect(screen.nav.pop).not.toHaveBeenCalled();
   });
 
   it('sends differing passwords and picked region ids as typed, then pops back silently', async () => {
-    const page = await entered();
-    page.regtool.set(1);
-    page.ac_type.set(0);
-    page.prov.set('440000');
-    page.nickname.set('个人');
-    page.passwd.set('abc123');
-    page.vipass.set('abc124');
-    const sent = page.doRegist();
-    const req = http.expectOne(`${BASE}Index/reg.html`);
-    expect(JSON.parse(req.request.body as string)).toMatchObject({
+    await entered();
+    await screen.tick(AGREEMENT);
+    await screen.tap('个人用户');
+    await pickRegion(0, '440000');
+    const cities = await screen.request('Index/region.html');
+    expect(cities.body).toEqual({ pid: '440000' });
+    await cities.reply({ status: 1, data: [] });
+    await screen.type('用户名称', '个人');
+    await screen.type('手机号', '13700000001');
+    await screen.type('验证码', '123456');
+    await screen.type('密码', 'abc123');
+    await screen.type('确认密码', 'abc124');
+    await screen.tap('立即注册');
+    const reg = await screen.request('Index/reg.html');
+    expect(reg.body).toEqual({
       ac_type: 0,
       prov: '440000',
       city: 0,
+      label: 0,
+      nickname: '个人',
+      phone: '13700000001',
+      code: '123456',
       passwd: 'abc123',
       vipass: 'abc124',
     });
-    req.flush(JSON.stringify({ status: 1 }));
-    await sent;
-    expect(nav.pop).toHaveBeenCalledTimes(1);
-    expect(ui.alert).not.toHaveBeenCalled();
-    // The province change asked for its cities.
-    http.match(`${BASE}Index/region.html`).forEach((r) => r.flush('{"status":1,"data":[]}'));
+    await reg.reply({ status: 1 });
+    await vi.waitFor(() => expect(screen.nav.pop).toHaveBeenCalledTimes(1));
+    expect(screen.alerts()).toEqual([]);
+  });
+
+  it('opens the terms from the agreement line', async () => {
+    await entered();
+    await screen.tap(AGREEMENT);
+    expect(screen.nav.push.mock.calls).toEqual([['regtool']]);
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
 import { NavProvider } from '../../../providers/nav/nav-provider';
@@ -10,6 +10,7 @@ import { RegionCascade } from '../../shared/region-cascade/region-cascade';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { AgreementToggle } from '../agreement/agreement-toggle';
 import { LoginField } from '../login-field/login-field';
+import { LoginFrame } from '../login-frame/login-frame';
 
 /**
  * Registration. Only the agreement is checked here; everything else goes to the server as
@@ -20,7 +21,7 @@ import { LoginField } from '../login-field/login-field';
   templateUrl: './loregirest-page.html',
   styleUrl: './loregirest-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LoginField, IonContent, IonButton, RegionCascade, SmsCodeButton, AgreementToggle],
+  imports: [LoginFrame, LoginField, IonButton, RegionCascade, SmsCodeButton, AgreementToggle],
 })
 export class loregirestPage {
   private readonly call = inject(ServiceCall);
@@ -29,16 +30,16 @@ export class loregirestPage {
   private readonly cascade = viewChild.required(RegionCascade);
 
   protected readonly kinds = ACCOUNT_KINDS;
-  readonly ac_type = signal<AccountKind>(2);
-  readonly prov = signal<unknown>(0);
-  readonly city = signal<unknown>(0);
-  readonly label = signal<unknown>(0);
-  readonly nickname = signal('');
-  readonly phone = signal('');
-  readonly code = signal('');
-  readonly passwd = signal('');
-  readonly vipass = signal('');
-  readonly regtool = signal<0 | 1>(0);
+  protected readonly ac_type = signal<AccountKind>(2);
+  protected readonly prov = signal<unknown>(0);
+  protected readonly city = signal<unknown>(0);
+  protected readonly label = signal<unknown>(0);
+  protected readonly nickname = signal('');
+  protected readonly phone = signal('');
+  protected readonly code = signal('');
+  protected readonly passwd = signal('');
+  protected readonly vipass = signal('');
+  protected readonly regtool = signal<0 | 1>(0);
 
   ionViewWillEnter(): void {
     void this.doIninit();
@@ -48,7 +49,7 @@ export class loregirestPage {
     await this.cascade().loadProvinces();
   }
 
-  async doRegist(): Promise<void> {
+  protected async doRegist(): Promise<void> {
     if (this.regtool() === 0) return void this.ui.alert('请阅读并同意注册协议');
     const request: RegRequest = {
       ac_type: this.ac_type(),

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
-import { ARTICLE, ArticleData, ArticleRequest } from '../../../wire/article';
-import { recordOf } from '../../../wire/wire-values';
+import { ARTICLE, ArticleRequest } from '../../../wire/article';
 import { RichText } from '../../shared/rich-text/rich-text';
+import { readArticle } from './article-view';
+import { LoginFrame } from '../login-frame/login-frame';
 
 /** The terms of use, as the operators keep them on the server. */
 @Component({
@@ -19,12 +12,12 @@ import { RichText } from '../../shared/rich-text/rich-text';
   templateUrl: './regtool-page.html',
   styleUrl: './regtool-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichText],
+  imports: [LoginFrame, RichText],
 })
 export class regtoolPage {
   private readonly call = inject(ServiceCall);
 
-  protected readonly context = signal<unknown>('');
+  protected readonly context = signal('');
 
   ionViewWillEnter(): void {
     void this.doIninit();
@@ -36,9 +29,7 @@ export class regtoolPage {
       busy: '读取中...',
       failure: 'message',
     });
-    const data = reply?.data;
-    if (data !== null && typeof data === 'object') {
-      this.context.set(recordOf<ArticleData>(data).context ?? '');
-    }
+    const article = readArticle(reply?.data);
+    if (article) this.context.set(article.context);
   }
 }

@@ -1,7 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ApplicationRef, Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { MockInstance } from 'vitest';
 
 import { AppConfig } from '../../../app/app-config';
 import { RegionCascade } from './region-cascade';
@@ -44,31 +49,51 @@ describe('RegionCascade', () => {
     const fixture = TestBed.createComponent(FormHost);
     await fixture.whenStable();
     const host = fixture.componentInstance;
+    const cascade = host.cascade();
+    // Every list load the pickers start, so that a test can wait for their replies to land.
+    loads = vi.spyOn(cascade, 'doRegChange');
     const selects = () =>
       Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-select'));
     /** A pick in picker `i` (0 province, 1 city, 2 district), as the select reports it. */
     const pick = async (i: number, value: unknown) => {
       selects()[i].dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-      await settle();
+      await rendered();
     };
     const options = (i: number) =>
       Array.from(selects()[i].querySelectorAll('ion-select-option')).map((o) =>
         o.textContent?.trim(),
       );
-    return { host, cascade: host.cascade(), pick, options };
+    return { host, cascade, pick, options };
+  }
+
+  let loads: MockInstance<RegionCascade['doRegChange']>;
+
+  /** Waits for the region requests posted so far, `count` of them, in the order they went. */
+  async function requested(count: number) {
+    const requests: TestRequest[] = [];
+    await vi.waitFor(() => {
+      requests.push(...http.match(URL));
+      expect(requests).toHaveLength(count);
+    });
+    return requests;
   }
 
   /** Answers the one pending region request, checking the `pid` it carries. */
   async function answer(pid: unknown, data: unknown, status = 1) {
-    const req = http.expectOne(URL);
+    const [req] = await requested(1);
     expect(JSON.parse(req.request.body as string)).toEqual({ pid });
     req.flush(JSON.stringify({ status, data }));
-    await settle();
+    await landed();
   }
 
-  /** Lets replies reach the lists, effects run and the pickers redraw. */
-  async function settle() {
-    await new Promise((resolve) => setTimeout(resolve));
+  /** Waits until every list load has had its reply applied, and the pickers have redrawn. */
+  async function landed() {
+    await Promise.all(loads.mock.results.map((result) => result.value));
+    await rendered();
+  }
+
+  /** Lets effects run and the pickers redraw. */
+  async function rendered() {
     await TestBed.inject(ApplicationRef).whenStable();
   }
 
@@ -76,11 +101,13 @@ describe('RegionCascade', () => {
     const { cascade, options } = await form();
     http.expectNone(URL);
     expect([options(0), options(1), options(2)]).toEqual([['请选择'], ['请选择'], ['请选择']]);
-    void cascade.loadProvinces();
+    const provinces = cascade.loadProvinces();
     await answer(null, [
       { id: 110000, name: '北京市' },
       { id: 440000, name: '广东省' },
     ]);
+    await provinces;
+    await rendered();
     expect(options(0)).toEqual(['请选择', '北京市', '广东省']);
   });
 
@@ -106,7 +133,7 @@ describe('RegionCascade', () => {
   it('keeps an untouched value as the number 0 and treats the same id as no change', async () => {
     const { host, pick } = await form();
     host.prov.set(440000);
-    await settle();
+    await rendered();
     await answer(440000, GUANGDONG);
     await pick(0, '440000');
     http.expectNone(URL);
@@ -120,15 +147,16 @@ describe('RegionCascade', () => {
     host.prov.set(440000);
     host.city.set(440300);
     host.label.set(440305);
-    await settle();
-    const requests = http.match(URL);
+    await rendered();
+    const requests = await requested(2);
     expect(requests.map((r) => JSON.parse(r.request.body as string))).toEqual([
       { pid: 440000 },
       { pid: 440300 },
     ]);
     requests[0].flush(JSON.stringify({ status: 1, data: GUANGDONG }));
     requests[1].flush(JSON.stringify({ status: 1, data: SHENZHEN }));
-    await vi.waitFor(() => expect(cascade.labelList()).toEqual(SHENZHEN));
+    await landed();
+    expect(cascade.labelList()).toEqual(SHENZHEN);
     expect(cascade.cityList()).toEqual(GUANGDONG);
   });
 
@@ -152,11 +180,13 @@ describe('RegionCascade', () => {
     await answer('120000', 'not a list');
     expect(cascade.cityList()).toEqual(GUANGDONG);
 
-    await pick(0, '440000');
+    // The older request's reply arrives last and is the one shown.
     await pick(0, '110000');
-    const [first, second] = http.match(URL);
-    second.flush(JSON.stringify({ status: 1, data: BEIJING }));
-    first.flush(JSON.stringify({ status: 1, data: GUANGDONG }));
-    await vi.waitFor(() => expect(cascade.cityList()).toEqual(GUANGDONG));
+    await pick(0, '440000');
+    const [first, second] = await requested(2);
+    second.flush(JSON.stringify({ status: 1, data: GUANGDONG }));
+    first.flush(JSON.stringify({ status: 1, data: BEIJING }));
+    await landed();
+    expect(cascade.cityList()).toEqual(BEIJING);
   });
 });

@@ -41,13 +41,17 @@ export class RegionCascade {
   readonly cityList = signal<readonly Region[]>([]);
   readonly labelList = signal<readonly Region[]>([]);
 
+  private readonly provOptions = computed(() => optionsOf(this.provList()));
+  private readonly cityOptions = computed(() => optionsOf(this.cityList()));
+  private readonly labelOptions = computed(() => optionsOf(this.labelList()));
+
   protected readonly sameRegion = sameRegion;
   protected readonly pickerOptions = { cssClass: 'region-picker' };
   /** The three pickers, left to right. */
   protected readonly pickers = computed(() => [
-    { level: 'prov' as const, caption: '省份', value: this.prov(), options: this.provList() },
-    { level: 'city' as const, caption: '城市', value: this.city(), options: this.cityList() },
-    { level: 'label' as const, caption: '区县', value: this.label(), options: this.labelList() },
+    { level: 'prov' as const, caption: '省份', value: this.prov(), options: this.provOptions() },
+    { level: 'city' as const, caption: '城市', value: this.city(), options: this.cityOptions() },
+    { level: 'label' as const, caption: '区县', value: this.label(), options: this.labelOptions() },
   ]);
 
   constructor() {
@@ -75,10 +79,6 @@ export class RegionCascade {
     target.set(value);
   }
 
-  protected idText(id: unknown): string {
-    return String(id);
-  }
-
   private followChanges(value: () => unknown, level: Level): void {
     let held: unknown = 0;
     effect(() => {
@@ -94,4 +94,9 @@ export class RegionCascade {
     const reply = await this.call.post(REGION, request, { failure: 'quiet' });
     return reply ? readRegions(reply.data) : null;
   }
+}
+
+/** A list's options as a picker holds them: the choice a user makes comes back as the id's text. */
+function optionsOf(regions: readonly Region[]): { value: string; name: string }[] {
+  return regions.map((region) => ({ value: String(region.id), name: region.name }));
 }

@@ -40,8 +40,8 @@ export class SmsCodeButton implements OnDestroy {
   readonly phone = input.required<string>();
 
   /** Seconds left in the countdown; 0 when none runs. */
-  readonly codeTim = signal(0);
-  readonly codeTip = signal(IDLE_CAPTION);
+  protected readonly codeTim = signal(0);
+  protected readonly codeTip = signal(IDLE_CAPTION);
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Whether a request is on its way, so a quick second tap sends nothing more. */
   private requesting = false;
@@ -53,7 +53,7 @@ export class SmsCodeButton implements OnDestroy {
     this.stopTimer();
   }
 
-  async getCodes(): Promise<void> {
+  protected async getCodes(): Promise<void> {
     const phone = this.phone();
     // The empty-phone check comes first, so it answers even while a countdown runs.
     if (phone === '') {

@@ -1,14 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
-import { AppConfig } from '../../../../app/app-config';
 import { AlbumAdapter } from '../../../../providers/album/album-adapter';
-import { NavProvider } from '../../../../providers/nav/nav-provider';
-import { UiProvider } from '../../../../providers/ui/ui-provider';
+import { openScreen } from '../../../login/testing/screen-harness';
 import { PoeditPage } from './poedit-page';
 
-const BASE = 'https://mall.example/Inter/';
 const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
 
 const ACCOUNT = {
@@ -28,55 +21,67 @@ const ACCOUNT = {
   pic_cont: null,
 };
 
+/** The slot captions, in slot order. */
+const SLOTS = [
+  '（点击上传身份证头像面）',
+  '（点击上传身份证国徽面）',
+  '（点击上传商店门头招牌）',
+  '（点击上传商店内部实景）',
+];
+
 describe('PoeditPage', () => {
-  let http: HttpTestingController;
-  const ui = { alert: vi.fn(async (_text: string) => undefined) };
   const album = { pickPhoto: vi.fn(async (): Promise<string | null> => PICKED) };
+  let screen: ReturnType<typeof openScreen<PoeditPage>>;
 
   beforeEach(() => {
-    vi.clearAllMocks();
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify({ id: 5 }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: { push: vi.fn(), pop: vi.fn() } },
-        { provide: AlbumAdapter, useValue: album },
-      ],
+    album.pickPhoto.mockClear();
+    screen = openScreen(PoeditPage, {
+      session: { id: 5 },
+      providers: [{ provide: AlbumAdapter, useValue: album }],
     });
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => screen.http.verify());
 
   async function enter(account: object = ACCOUNT) {
-    const fixture = TestBed.createComponent(PoeditPage);
-    const page = fixture.componentInstance;
-    page.ionViewWillEnter();
-    const req = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    expect(JSON.parse(req.request.body as string)).toEqual({ uid: 5 });
-    req.flush(JSON.stringify({ status: 1, data: account }));
-    await vi.waitFor(() => expect(page.texts().nickname).not.toBe(''));
-    await fixture.whenStable();
-    return { fixture, page };
+    screen.enter();
+    const load = await screen.request('Users/index.html');
+    expect(load.body).toEqual({ uid: 5 });
+    await load.reply({ status: 1, data: account });
+    await vi.waitFor(() => expect(screen.field('商店名称').value).toBe(ACCOUNT.nickname));
   }
 
-  async function saved(page: PoeditPage) {
-    const done = page.saveUserInfo();
-    const req = http.expectOne(`${BASE}Users/updates.html`);
-    req.flush(JSON.stringify({ status: 1 }));
-    await done;
-    return JSON.parse(req.request.body as string) as Record<string, unknown>;
+  async function saved() {
+    await screen.tap('保存');
+    const save = await screen.request('Users/updates.html');
+    await save.reply({ status: 1 });
+    return save.body as Record<string, unknown>;
   }
 
-  it('saves without a pick sending the four pictures exactly as loaded', async () => {
-    const { page } = await enter();
-    expect(await saved(page)).toEqual({
+  function pictures() {
+    return Array.from(screen.el.querySelectorAll('.slot img')).map((i) => i.getAttribute('src'));
+  }
+
+  /** Taps slot `n` (1 to 4) by its text and waits for the picker's answer to show. */
+  async function pick(n: number) {
+    const picks = album.pickPhoto.mock.results.length;
+    await screen.tap(`+上传 ${SLOTS[n - 1]}`);
+    await vi.waitFor(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
+    await album.pickPhoto.mock.results[picks]?.value;
+    await screen.rendered();
+  }
+
+  it('shows the address joined, and saves without a pick sending the four pictures as loaded', async () => {
+    await enter();
+    const address = Array.from(screen.el.querySelectorAll('.row')).find(
+      (r) => r.querySelector('.caption')?.textContent === '所在地址',
+    );
+    expect(address?.querySelector('.value')?.textContent).toBe('广东省深圳市南山区高新南七道');
+    await screen.type('负责人员', '李经理');
+    expect(await saved()).toEqual({
       uid: 5,
       nickname: '南山电料行',
-      manager: '王经理',
+      manager: '李经理',
       idcard: '',
       maphone: '0755-1',
       wechat: 'wx1',
@@ -86,16 +91,14 @@ describe('PoeditPage', () => {
       pic_head: ACCOUNT.pic_head,
       pic_cont: null,
     });
-    expect(ui.alert).toHaveBeenCalledWith('恭喜您信息更新成功');
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['恭喜您信息更新成功']));
   });
 
   it('changes only the picked slot, and shows the picture at once', async () => {
-    const { fixture, page } = await enter();
-    await page.openPic(3);
-    fixture.detectChanges();
-    const images = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.slot img'));
-    expect(images.map((i) => i.getAttribute('src'))).toEqual([ACCOUNT.pic_id, PICKED]);
-    const body = await saved(page);
+    await enter();
+    await pick(3);
+    expect(pictures()).toEqual([ACCOUNT.pic_id, PICKED]);
+    const body = await saved();
     expect([body['pic_id'], body['pic_back'], body['pic_head'], body['pic_cont']]).toEqual([
       ACCOUNT.pic_id,
       null,
@@ -105,40 +108,37 @@ describe('PoeditPage', () => {
   });
 
   it('puts no length limit on "商店名称"', async () => {
-    const { fixture } = await enter();
-    const shopName = (fixture.nativeElement as HTMLElement).querySelector('.row input');
-    expect(shopName?.hasAttribute('maxlength')).toBe(false);
+    await enter();
+    expect(screen.field('商店名称').hasAttribute('maxlength')).toBe(false);
   });
 
   it('changes nothing when the picker is cancelled', async () => {
-    const { page } = await enter();
+    await enter();
     album.pickPhoto.mockResolvedValueOnce(null);
-    await page.openPic(2);
-    expect(page.pictures()).toEqual({
-      pic_id: ACCOUNT.pic_id,
-      pic_back: null,
-      pic_head: ACCOUNT.pic_head,
-      pic_cont: null,
-    });
+    await pick(2);
+    expect(pictures()).toEqual([ACCOUNT.pic_id, ACCOUNT.pic_head]);
+    const body = await saved();
+    expect(body['pic_back']).toBeNull();
   });
 
   it('drops picked pictures and edits when entered again', async () => {
-    const { page } = await enter();
-    await page.openPic(1);
-    page.ionViewWillEnter();
-    const req = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    req.flush(JSON.stringify({ status: 1, data: ACCOUNT }));
-    await vi.waitFor(() => expect(page.pictures().pic_id).toBe(ACCOUNT.pic_id));
+    await enter();
+    await pick(1);
+    await screen.type('商店名称', '未保存');
+    expect(pictures()).toEqual([PICKED, ACCOUNT.pic_head]);
+    await enter();
+    await vi.waitFor(() => expect(pictures()).toEqual([ACCOUNT.pic_id, ACCOUNT.pic_head]));
+    expect(screen.field('商店名称').value).toBe(ACCOUNT.nickname);
   });
 
   it('sends a missing picture member as null and keeps the screen after a refusal', async () => {
     const { pic_cont: _dropped, ...partial } = ACCOUNT;
-    const { page } = await enter(partial);
-    const done = page.saveUserInfo();
-    const req = http.expectOne(`${BASE}Users/updates.html`);
-    expect(JSON.parse(req.request.body as string)['pic_cont']).toBeNull();
-    req.flush(JSON.stringify({ status: 0, msg: '身份证号格式不正确' }));
-    await done;
-    expect(ui.alert).toHaveBeenCalledWith('身份证号格式不正确');
+    await enter(partial);
+    await screen.tap('保存');
+    const save = await screen.request('Users/updates.html');
+    expect((save.body as Record<string, unknown>)['pic_cont']).toBeNull();
+    await save.reply({ status: 0, msg: '身份证号格式不正确' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['身份证号格式不正确']));
+    expect(screen.field('商店名称').value).toBe(ACCOUNT.nickname);
   });
 });

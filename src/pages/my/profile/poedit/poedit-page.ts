@@ -10,20 +10,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { AccountStore } from '../../../../providers/account/account-store';
+import { AccountView } from '../../../../providers/account/account-view';
 import { AlbumAdapter } from '../../../../providers/album/album-adapter';
 import { ServiceCall } from '../../../../providers/htt/service-call';
-import { EntryCheck } from '../../../../providers/session/entry-check';
 import { UiProvider } from '../../../../providers/ui/ui-provider';
-import {
-  LicenceField,
-  ProfileUpdate,
-  UidRequest,
-  USERS_INDEX,
-  USERS_UPDATES,
-} from '../../../../wire/account';
-import { AccountFields, addressOf, pictureSrc, readAccount } from '../account-view';
-import { textOf } from '../../../../wire/wire-values';
-import { LICENCE_SLOTS, LicenceSlot, licenceValues } from '../licence-slots';
+import { LicencePictures, ProfileUpdate, USERS_UPDATES } from '../../../../wire/account';
+import { LICENCE_SLOTS, LicenceSlot, NO_LICENCES, licenceSlotViews } from '../licence-slots';
 
 /** The editable text rows, in screen order around the read-only address. */
 type TextField = 'nickname' | 'manager' | 'idcard' | 'maphone' | 'wechat' | 'email';
@@ -46,16 +39,15 @@ type TextField = 'nickname' | 'manager' | 'idcard' | 'maphone' | 'wechat' | 'ema
   ],
 })
 export class PoeditPage {
-  private readonly entry = inject(EntryCheck);
+  private readonly accounts = inject(AccountStore);
   private readonly call = inject(ServiceCall);
   private readonly ui = inject(UiProvider);
   private readonly album = inject(AlbumAdapter);
 
-  protected readonly slots = LICENCE_SLOTS;
-  protected readonly uid = signal<unknown>(undefined);
-  protected readonly account = signal<AccountFields | null>(null);
-  protected readonly address = computed(() => addressOf(this.account()));
-  readonly texts = signal<Record<TextField, string>>({
+  private uid: unknown = undefined;
+  /** The read-only address line; empty until an account has loaded. */
+  protected readonly address = signal('');
+  protected readonly texts = signal<Record<TextField, string>>({
     nickname: '',
     manager: '',
     idcard: '',
@@ -64,39 +56,23 @@ export class PoeditPage {
     email: '',
   });
   /** Each slot's value: as loaded (an address or null), or a picked picture's data URL. */
-  readonly pictures = signal<Record<LicenceField, unknown>>({
-    pic_id: null,
-    pic_back: null,
-    pic_head: null,
-    pic_cont: null,
-  });
+  private readonly pictures = signal<Readonly<LicencePictures>>(NO_LICENCES);
+  protected readonly slots = computed(() => licenceSlotViews(this.pictures()));
 
   ionViewWillEnter(): void {
     void this.doIninit();
   }
 
   protected async doIninit(): Promise<void> {
-    const pass = await this.entry.enter('idle');
-    if (!pass) return;
-    this.uid.set(pass.uid);
-    const request: UidRequest = { uid: pass.uid };
-    const reply = await this.call.post(USERS_INDEX, request, { failure: 'message' });
-    const account = readAccount(reply?.data);
-    if (!account) return;
-    this.account.set(account);
-    this.texts.set({
-      nickname: textOf(account['nickname']),
-      manager: textOf(account['manager']),
-      idcard: textOf(account['idcard']),
-      maphone: textOf(account['maphone']),
-      wechat: textOf(account['wechat']),
-      email: textOf(account['email']),
-    });
-    this.pictures.set(licenceValues(account));
+    const entry = await this.accounts.enter('idle', 'message');
+    if (!entry) return;
+    this.uid = entry.uid;
+    const account = await entry.account;
+    if (account) this.show(account);
   }
 
   /** Opens the album for slot `n`; a picked picture replaces that slot only. */
-  async openPic(n: LicenceSlot['n']): Promise<void> {
+  protected async openPic(n: LicenceSlot['n']): Promise<void> {
     const slot = LICENCE_SLOTS.find((s) => s.n === n);
     if (!slot) return;
     const picked = await this.album.pickPhoto();
@@ -104,8 +80,8 @@ export class PoeditPage {
     this.pictures.update((pictures) => ({ ...pictures, [slot.field]: picked }));
   }
 
-  async saveUserInfo(): Promise<void> {
-    const request: ProfileUpdate = { uid: this.uid(), ...this.texts(), ...this.pictures() };
+  protected async saveUserInfo(): Promise<void> {
+    const request: ProfileUpdate = { uid: this.uid, ...this.texts(), ...this.pictures() };
     const reply = await this.call.post(USERS_UPDATES, request, { failure: 'message' });
     if (reply) void this.ui.alert('恭喜您信息更新成功');
   }
@@ -114,7 +90,17 @@ export class PoeditPage {
     this.texts.update((texts) => ({ ...texts, [field]: value ?? '' }));
   }
 
-  protected pictureOf(slot: LicenceSlot): string | null {
-    return pictureSrc(this.pictures()[slot.field]);
+  /** Shows a loaded account, dropping unsaved edits and picked pictures. */
+  private show(account: AccountView): void {
+    this.address.set(account.address);
+    this.texts.set({
+      nickname: account.nickname,
+      manager: account.manager,
+      idcard: account.idcard,
+      maphone: account.maphone,
+      wechat: account.wechat,
+      email: account.email,
+    });
+    this.pictures.set(account.licences);
   }
 }

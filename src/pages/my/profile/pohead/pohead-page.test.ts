@@ -1,95 +1,117 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../../../app/app-config';
+import { AccountStore } from '../../../../providers/account/account-store';
 import { AlbumAdapter } from '../../../../providers/album/album-adapter';
-import { NavProvider } from '../../../../providers/nav/nav-provider';
-import { UiProvider } from '../../../../providers/ui/ui-provider';
+import { openScreen } from '../../../login/testing/screen-harness';
 import { PoheadPage } from './pohead-page';
 
-const BASE = 'https://mall.example/Inter/';
 const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
 const AVATAR = 'http://mall.example/media/avatar/default.svg';
 
 describe('PoheadPage', () => {
-  let http: HttpTestingController;
-  const ui = { alert: vi.fn(async (_text: string, _options?: { then?: () => void }) => undefined) };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
   const album = { pickPhoto: vi.fn(async (): Promise<string | null> => PICKED) };
+  let screen: ReturnType<typeof openScreen<PoheadPage>>;
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify({ id: 5 }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: nav },
-        { provide: AlbumAdapter, useValue: album },
-      ],
+  function avatarScreen(session: unknown = { id: 5 }) {
+    screen = openScreen(PoheadPage, {
+      session,
+      providers: [{ provide: AlbumAdapter, useValue: album }],
     });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  async function enter(
-    page: PoheadPage,
-    reply: object = { status: 1, data: { headimgurl: AVATAR } },
-  ) {
-    page.ionViewWillEnter();
-    const req = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    req.flush(JSON.stringify(reply));
-    await new Promise((resolve) => setTimeout(resolve));
+    return screen;
   }
 
-  function shown(fixture: { detectChanges(): void; nativeElement: unknown }) {
-    fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector('.area img')?.getAttribute('src');
+  beforeEach(() => album.pickPhoto.mockClear());
+  afterEach(() => screen.http.verify());
+
+  /** Enters the screen and answers its load; resolves once the screen has shown the outcome. */
+  async function enter(reply: object = { status: 1, data: { headimgurl: AVATAR } }) {
+    const entries = vi.spyOn(TestBed.inject(AccountStore), 'enter');
+    screen.enter();
+    const load = await screen.request('Users/index.html');
+    expect(load.body).toEqual({ uid: 5 });
+    await load.reply(reply);
+    await (
+      await entries.mock.results.at(-1)?.value
+    )?.account;
+    await screen.rendered();
+    entries.mockRestore();
+  }
+
+  /** Taps the avatar area and waits for the picker's answer to show. */
+  async function pick() {
+    const picks = album.pickPhoto.mock.results.length;
+    await screen.tap('选择头像图片');
+    await vi.waitFor(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
+    await album.pickPhoto.mock.results[picks]?.value;
+    await screen.rendered();
+  }
+
+  function shown() {
+    return screen.el.querySelector('.area img')?.getAttribute('src');
   }
 
   it('asks for a picture before uploading, then uploads the picked one and pops', async () => {
-    const fixture = TestBed.createComponent(PoheadPage);
-    const page = fixture.componentInstance;
-    await enter(page);
-    expect(shown(fixture)).toBe(AVATAR);
-    await page.applyTrans();
-    expect(ui.alert.mock.calls[0][0]).toBe('请先上传图片');
-    http.expectNone(`${BASE}Users/upset_head.html`);
+    avatarScreen();
+    await enter();
+    expect(shown()).toBe(AVATAR);
+    await screen.tap('修改头像');
+    expect(screen.alerts()).toEqual(['请先上传图片']);
+    screen.expectNoRequest('Users/upset_head.html');
 
-    await page.openFileDir();
-    expect(shown(fixture)).toBe(PICKED);
-    const done = page.applyTrans();
-    const req = http.expectOne(`${BASE}Users/upset_head.html`);
-    expect(JSON.parse(req.request.body as string)).toEqual({ uid: 5, image: PICKED });
-    req.flush(JSON.stringify({ status: 1 }));
-    await done;
-    expect(ui.alert.mock.calls[1][0]).toBe('头像更新成功');
-    ui.alert.mock.calls[1][1]?.then?.();
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await pick();
+    expect(shown()).toBe(PICKED);
+    await screen.tap('修改头像');
+    const upload = await screen.request('Users/upset_head.html');
+    expect(upload.body).toEqual({ uid: 5, image: PICKED });
+    await upload.reply({ status: 1 });
+    await screen.closeAlert('头像更新成功');
+    expect(screen.nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the picked picture across a reload, and a cancel or failed load changes nothing', async () => {
-    const fixture = TestBed.createComponent(PoheadPage);
-    const page = fixture.componentInstance;
-    await enter(page);
-    await page.openFileDir();
+    avatarScreen();
+    await enter();
+    await pick();
     album.pickPhoto.mockResolvedValueOnce(null);
-    await page.openFileDir();
-    await enter(page, { status: 1, data: { headimgurl: 'http://mall.example/files/new.jpg' } });
-    expect(shown(fixture)).toBe(PICKED);
-    await enter(page, { status: 0, msg: '账号不存在' });
-    expect(ui.alert).not.toHaveBeenCalled();
+    await pick();
+    expect(shown()).toBe(PICKED);
+    await enter({ status: 1, data: { headimgurl: 'http://mall.example/files/new.jpg' } });
+    expect(shown()).toBe(PICKED);
+    await enter({ status: 0, msg: '账号不存在' });
+    expect(shown()).toBe(PICKED);
+    expect(screen.alerts()).toEqual([]);
+  });
+
+  it('keeps the avatar it shows when a reload fails, quietly', async () => {
+    avatarScreen();
+    await enter();
+    await enter({ status: 0, msg: '账号不存在' });
+    expect(shown()).toBe(AVATAR);
+    expect(screen.alerts()).toEqual([]);
+  });
+
+  it("shows a refused upload with the server's message and stays", async () => {
+    avatarScreen();
+    await enter();
+    await pick();
+    await screen.tap('修改头像');
+    await (await screen.request('Users/upset_head.html')).reply({ status: 0, msg: '图片过大' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['图片过大']));
+    expect(screen.nav.pop).not.toHaveBeenCalled();
   });
 
   it('goes straight to the code login screen without a session', async () => {
-    localStorage.removeItem('CapacitorStorage.loginTicket');
-    TestBed.createComponent(PoheadPage).componentInstance.ionViewWillEnter();
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('loindex'));
-    http.expectNone(`${BASE}Users/index.html`);
-    expect(ui.alert).not.toHaveBeenCalled();
+    avatarScreen(null);
+    screen.enter();
+    await vi.waitFor(() => expect(screen.nav.push).toHaveBeenCalledWith('loindex'));
+    screen.expectNoRequest('Users/index.html');
+    expect(screen.alerts()).toEqual([]);
+  });
+
+  it('pops on "取消"', async () => {
+    avatarScreen();
+    await screen.rendered();
+    await screen.tap('取消');
+    expect(screen.nav.pop).toHaveBeenCalledTimes(1);
   });
 });

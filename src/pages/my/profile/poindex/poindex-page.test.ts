@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppConfig } from '../../../../app/app-config';
-import { NavProvider } from '../../../../providers/nav/nav-provider';
+import { AccountStore } from '../../../../providers/account/account-store';
 import { PhotoViewerAdapter } from '../../../../providers/photo-viewer/photo-viewer-adapter';
-import { UiProvider } from '../../../../providers/ui/ui-provider';
+import { openScreen } from '../../../login/testing/screen-harness';
 import { PoindexPage } from './poindex-page';
-
-const BASE = 'https://mall.example/Inter/';
 
 const ACCOUNT = {
   ac_name: '企业单位',
@@ -24,110 +19,121 @@ const ACCOUNT = {
 };
 
 describe('PoindexPage', () => {
-  let http: HttpTestingController;
-  const ui = { alert: vi.fn(async (_text: string, _options?: { then?: () => void }) => undefined) };
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
-  const viewer = { show: vi.fn(async () => undefined) };
+  const viewer = { show: vi.fn(async (_src: string) => undefined) };
+  let screen: ReturnType<typeof accountData>;
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-    localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify({ id: 5 }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: UiProvider, useValue: ui },
-        { provide: NavProvider, useValue: nav },
-        { provide: PhotoViewerAdapter, useValue: viewer },
-      ],
+  function accountData(session: unknown = { id: 5 }) {
+    return openScreen(PoindexPage, {
+      session,
+      providers: [{ provide: PhotoViewerAdapter, useValue: viewer }],
     });
-    http = TestBed.inject(HttpTestingController);
-  });
+  }
 
-  afterEach(() => http.verify());
+  beforeEach(() => viewer.show.mockClear());
+  afterEach(() => screen.http.verify());
 
   async function answerAccount(account: object) {
-    const req = await vi.waitFor(() => http.expectOne(`${BASE}Users/index.html`));
-    req.flush(JSON.stringify({ status: 1, data: account }));
+    const load = await screen.request('Users/index.html');
+    expect(load.body).toEqual({ uid: 5 });
+    await load.reply({ status: 1, data: account });
   }
 
   async function enter(account: object = ACCOUNT) {
-    const fixture = TestBed.createComponent(PoindexPage);
-    const page = fixture.componentInstance;
-    page.ionViewWillEnter();
+    screen = accountData();
+    screen.enter();
     await answerAccount(account);
-    await vi.waitFor(() => expect(page.nickname()).not.toBe(''));
-    await fixture.whenStable();
-    return { fixture, page, el: fixture.nativeElement as HTMLElement };
+    await vi.waitFor(() => expect(screen.field('名称').value).not.toBe(''));
   }
 
-  it('limits "名称" to 12 characters and shows the level as a placeholder', async () => {
-    const { el } = await enter();
+  /** The read-only value of a row, by its caption. */
+  function valueOf(caption: string) {
+    const row = Array.from(screen.el.querySelectorAll('.row')).find(
+      (r) => r.querySelector('.caption')?.textContent === caption,
+    );
+    return row?.querySelector('.value')?.textContent?.trim();
+  }
+
+  it('shows the account facts, limits "名称" to 12 characters and the level as a placeholder', async () => {
+    await enter();
+    expect([valueOf('类型'), valueOf('账号')]).toEqual(['企业单位', '13800138000']);
+    expect([screen.field('名称').value, screen.field('地址').value]).toEqual([
+      '演示采购商',
+      '高新南七道',
+    ]);
     // The native fields inside: maxlength there is what stops typing.
-    const inputOf = (caption: string) =>
-      Array.from(el.querySelectorAll('.row'))
-        .find((row) => row.querySelector('.caption')?.textContent === caption)
-        ?.querySelector('input');
-    expect(inputOf('名称')?.getAttribute('maxlength')).toBe('12');
-    expect(inputOf('地址')?.hasAttribute('maxlength')).toBe(false);
-    expect(inputOf('会员级别')?.getAttribute('placeholder')).toBe('普通会员');
-    expect(inputOf('会员级别')?.readOnly).toBe(true);
+    expect(screen.field('名称').getAttribute('maxlength')).toBe('12');
+    expect(screen.field('地址').hasAttribute('maxlength')).toBe(false);
+    expect(screen.field('会员级别').getAttribute('placeholder')).toBe('普通会员');
+    expect(screen.field('会员级别').readOnly).toBe(true);
   });
 
-  it('saves name and street, and pops after "信息更新成功"', async () => {
-    const { page } = await enter();
-    page.nickname.set('新名称');
-    const done = page.saveUserInfo();
-    const req = http.expectOne(`${BASE}Users/updates.html`);
-    expect(JSON.parse(req.request.body as string)).toEqual({
-      uid: 5,
-      nickname: '新名称',
-      street: '高新南七道',
-    });
-    req.flush(JSON.stringify({ status: 1 }));
-    await done;
-    expect(ui.alert.mock.calls[0][0]).toBe('信息更新成功');
-    expect(nav.pop).not.toHaveBeenCalled();
-    ui.alert.mock.calls[0][1]?.then?.();
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+  it('saves name and street as typed, and pops after "信息更新成功"', async () => {
+    await enter();
+    await screen.type('名称', '新名称');
+    await screen.tap('保存');
+    const save = await screen.request('Users/updates.html');
+    expect(save.body).toEqual({ uid: 5, nickname: '新名称', street: '高新南七道' });
+    await save.reply({ status: 1 });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['信息更新成功']));
+    expect(screen.nav.pop).not.toHaveBeenCalled();
+    await screen.closeAlert('信息更新成功');
+    expect(screen.nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the role review once, then reloads so the button greys', async () => {
-    const { fixture, page, el } = await enter();
-    const done = page.editApply();
-    const req = http.expectOne(`${BASE}Users/up_check.html`);
-    expect(JSON.parse(req.request.body as string)).toEqual({ uid: 5, apply_check: 1 });
-    req.flush(JSON.stringify({ status: 1 }));
-    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('已提交'));
+  it("shows a refused save and a refused load with the server's message", async () => {
+    screen = accountData();
+    screen.enter();
+    await (await screen.request('Users/index.html')).reply({ status: 0, msg: '账号不存在' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['账号不存在']));
+    await screen.tap('保存');
+    await (await screen.request('Users/updates.html')).reply({ status: 0, msg: '名称已被使用' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['账号不存在', '名称已被使用']));
+    expect(screen.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('asks for the role review once, then reloads so the button greys and sends nothing more', async () => {
+    await enter();
+    await screen.tap('账号角色类型');
+    const apply = await screen.request('Users/up_check.html');
+    expect(apply.body).toEqual({ uid: 5, apply_check: 1 });
+    await apply.reply({ status: 1 });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['已提交']));
     await answerAccount({ ...ACCOUNT, apply_check: 1 });
-    await done;
-    await fixture.whenStable();
-    expect(el.querySelector('.apply')?.classList).toContain('applied');
-    await page.editApply();
-    http.expectNone(`${BASE}Users/up_check.html`);
+    await vi.waitFor(() =>
+      expect(screen.el.querySelector('.apply')?.classList).toContain('applied'),
+    );
+    await screen.tap('账号角色类型');
+    screen.expectNoRequest('Users/up_check.html');
   });
 
-  it('sends nothing for the review when it was requested already or nothing loaded yet', async () => {
-    const idle = TestBed.createComponent(PoindexPage).componentInstance;
-    await idle.editApply();
-    const { page } = await enter({ ...ACCOUNT, apply_check: '1' });
-    await page.editApply();
-    http.expectNone(`${BASE}Users/up_check.html`);
+  it('sends nothing for the review before the account loaded, nor when it was requested already', async () => {
+    screen = accountData();
+    screen.enter();
+    const load = await screen.request('Users/index.html');
+    await screen.tap('账号角色类型');
+    screen.expectNoRequest('Users/up_check.html');
+    await load.reply({ status: 1, data: { ...ACCOUNT, apply_check: '1' } });
+    await vi.waitFor(() =>
+      expect(screen.el.querySelector('.apply')?.classList).toContain('applied'),
+    );
+    await screen.tap('账号角色类型');
+    screen.expectNoRequest('Users/up_check.html');
   });
 
   it('opens only a slot that holds a picture in the viewer', async () => {
-    const { el } = await enter();
-    const slots = Array.from(el.querySelectorAll<HTMLElement>('.slot'));
+    await enter();
+    const slots = Array.from(screen.el.querySelectorAll<HTMLElement>('.slot'));
     expect(slots.map((s) => s.tagName)).toEqual(['BUTTON', 'DIV', 'DIV', 'DIV']);
     slots.forEach((s) => s.click());
     expect(viewer.show.mock.calls).toEqual([[ACCOUNT.pic_id]]);
   });
 
   it('loads nothing without a session', async () => {
-    localStorage.removeItem('CapacitorStorage.loginTicket');
-    TestBed.createComponent(PoindexPage).componentInstance.ionViewWillEnter();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    http.expectNone(`${BASE}Users/index.html`);
+    screen = accountData(null);
+    const entries = vi.spyOn(TestBed.inject(AccountStore), 'enter');
+    screen.enter();
+    expect(await entries.mock.results[0]?.value).toBeNull();
+    screen.expectNoRequest('Users/index.html');
+    expect(screen.alerts()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -10,22 +10,19 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { AccountStore } from '../../../../providers/account/account-store';
+import { AccountView, NO_ACCOUNT } from '../../../../providers/account/account-view';
 import { ServiceCall } from '../../../../providers/htt/service-call';
 import { NavProvider } from '../../../../providers/nav/nav-provider';
 import { PhotoViewerAdapter } from '../../../../providers/photo-viewer/photo-viewer-adapter';
-import { EntryCheck } from '../../../../providers/session/entry-check';
 import { UiProvider } from '../../../../providers/ui/ui-provider';
 import {
   NameStreetUpdate,
   UP_CHECK,
-  UidRequest,
   UpCheckRequest,
-  USERS_INDEX,
   USERS_UPDATES,
 } from '../../../../wire/account';
-import { AccountFields, countOf, pictureSrc, readAccount } from '../account-view';
-import { textOf } from '../../../../wire/wire-values';
-import { LICENCE_SLOTS, LicenceSlot, licenceValues } from '../licence-slots';
+import { LicenceSlotView, NO_LICENCES, licenceSlotViews } from '../licence-slots';
 import type { ScreenName } from '../../../pushed.routes';
 
 /** The most characters "名称" takes on this screen. */
@@ -49,20 +46,24 @@ export const NAME_LIMIT = 12;
   ],
 })
 export class PoindexPage {
-  private readonly entry = inject(EntryCheck);
+  private readonly accounts = inject(AccountStore);
   private readonly call = inject(ServiceCall);
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
   private readonly viewer = inject(PhotoViewerAdapter);
 
-  protected readonly slots = LICENCE_SLOTS;
   protected readonly nameLimit = NAME_LIMIT;
-  protected readonly uid = signal<unknown>(undefined);
+  private uid: unknown = undefined;
   /** The last account that loaded; null until one has. */
-  protected readonly account = signal<AccountFields | null>(null);
-  readonly nickname = signal('');
-  readonly street = signal('');
-  protected readonly pictures = signal<Readonly<Record<string, unknown>>>({});
+  private readonly account = signal<AccountView | null>(null);
+  protected readonly shown = computed(() => this.account() ?? NO_ACCOUNT);
+  protected readonly nickname = signal('');
+  protected readonly street = signal('');
+  protected readonly slots = computed(() =>
+    licenceSlotViews(this.account()?.licences ?? NO_LICENCES),
+  );
+  /** Whether a role review has been requested already. */
+  protected readonly applied = computed(() => this.account()?.applied ?? false);
   /** Whether a role review request is on its way. */
   private applying = false;
 
@@ -71,15 +72,15 @@ export class PoindexPage {
   }
 
   protected async doIninit(): Promise<void> {
-    const pass = await this.entry.enter('idle');
-    if (!pass) return;
-    this.uid.set(pass.uid);
-    await this.load();
+    const entry = await this.accounts.enter('idle', 'message');
+    if (!entry) return;
+    this.uid = entry.uid;
+    this.show(await entry.account);
   }
 
-  async saveUserInfo(): Promise<void> {
+  protected async saveUserInfo(): Promise<void> {
     const request: NameStreetUpdate = {
-      uid: this.uid(),
+      uid: this.uid,
       nickname: this.nickname(),
       street: this.street(),
     };
@@ -87,48 +88,30 @@ export class PoindexPage {
     if (reply) void this.ui.alert('信息更新成功', { then: () => void this.nav.pop() });
   }
 
-  async editApply(): Promise<void> {
-    const account = this.account();
-    if (!account || this.applied() || this.applying) return;
+  protected async editApply(): Promise<void> {
+    if (!this.account() || this.applied() || this.applying) return;
     this.applying = true;
-    const request: UpCheckRequest = { uid: this.uid(), apply_check: 1 };
+    const request: UpCheckRequest = { uid: this.uid, apply_check: 1 };
     const reply = await this.call.post(UP_CHECK, request, { failure: 'message' });
     this.applying = false;
     if (!reply) return;
     void this.ui.alert('已提交');
-    await this.load();
-  }
-
-  /** Whether a role review has been requested already. */
-  protected applied(): boolean {
-    return countOf(this.account()?.['apply_check']) > 0;
-  }
-
-  protected text(member: string): string {
-    return textOf(this.account()?.[member]);
+    this.show(await this.accounts.load(this.uid, 'message'));
   }
 
   protected open(page: ScreenName): void {
     void this.nav.push(page);
   }
 
-  protected pictureOf(slot: LicenceSlot): string | null {
-    return pictureSrc(this.pictures()[slot.field]);
+  protected showPicture(slot: LicenceSlotView): void {
+    if (slot.src) void this.viewer.show(slot.src);
   }
 
-  protected showPicture(slot: LicenceSlot): void {
-    const src = this.pictureOf(slot);
-    if (src) void this.viewer.show(src);
-  }
-
-  private async load(): Promise<void> {
-    const request: UidRequest = { uid: this.uid() };
-    const reply = await this.call.post(USERS_INDEX, request, { failure: 'message' });
-    const account = readAccount(reply?.data);
+  /** Shows a loaded account, its name and street replacing unsaved edits. */
+  private show(account: AccountView | null): void {
     if (!account) return;
     this.account.set(account);
-    this.nickname.set(textOf(account['nickname']));
-    this.street.set(textOf(account['street']));
-    this.pictures.set(licenceValues(account));
+    this.nickname.set(account.nickname);
+    this.street.set(account.street);
   }
 }

@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test';
+
+import { moneyDisplay } from '../src/providers/price/money-display';
+import { expect, test, type Buyer, type Fixtures, type Phone } from './support/fixtures';
+import { bodyOf, confirmAlert, posted } from './products-journey';
+import { INVOICE_TRANSFER_TEXT } from '../src/pages/my/cart/caconfirm/trade-mode-texts';
+
+type Api = Fixtures['api'];
+
+/** A buyer with a delivery address and one selected variant in the cart under `ticket`. */
+async function buyerWithCart(
+  buyer: Fixtures['buyer'],
+  api: Api,
+  {
+    ticket = 0,
+    address = true,
+    nums = 4,
+  }: { ticket?: number; address?: boolean; nums?: number } = {},
+): Promise<Buyer> {
+  const made = await buyer();
+  const { uid } = made;
+  if (address) {
+    const added = await api('Users/uaddr_addon.html', {
+      uid,
+      name: '张三',
+      phone: '13712345678',
+      prov: '440000',
+      city: '440300',
+      label: '440305',
+      street: '科技园路1号',
+      def: 0,
+    });
+    expect(added.status, String(added.msg)).toBe(1);
+  }
+  const goods = (await api('Goods/glist.html', { uid, gid: 101, cat_index: 1 })).data as {
+    list: { id: number }[];
+  };
+  const cart = await api('Carts/cartadd.html', {
+    uid,
+    buyer: 0,
+    types: 0,
+    cont_id: 101,
+    logs_id: goods.list[0].id,
+    nums,
+    ticket,
+    ticket_fee: 1,
+    status: 1,
+  });
+  expect(cart.status, String(cart.msg)).toBe(1);
+  return made;
+}
+
+/** Opens the checkout from the cart, as a buyer does. */
+async function openCheckout(
+  page: Page,
+  phone: Phone,
+  { uid, session }: Pick<Buyer, 'uid' | 'session'>,
+) {
+  await phone.seedStore('loginTicket', session);
+  await phone.openTabs();
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await phone.screen().getByText('购物车', { exact: true }).click();
+  const cart = page.locator('app-caindex-page');
+  await expect(cart.locator('article.entry')).toHaveCount(1);
+  const load = posted(page, 'Carts/index.html');
+  await cart.getByRole('button', { name: '立即下单' }).click();
+  expect(bodyOf(await load)).toEqual({ uid, type: 1 });
+  const checkout = page.locator('app-caconfirm-page');
+  await expect(checkout.locator('[data-testid="amounts"]')).toBeVisible();
+  return checkout;
+}
+
+async function chooseMode(page: Page, name: string) {
+  const checkout = page.locator('app-caconfirm-page');
+  await checkout.getByTestId('mode-row').click();
+  await checkout
+    .locator('.panel')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+  await expect(checkout.locator('.panel')).toHaveCount(0);
+}
+
+async function orderCounts(api: Api, uid: string) {
+  const data = (await api('Users/index.html', { uid })).data as Record<string, number>;
+  return { wait: data['order_wait'], trans: data['order_trans'] };
+}
+
+async function expectOrderDetail(page: Page) {
+  // The order detail is not in this version yet: its notice stands on top.
+  await expect(page.locator('app-not-found-page:not(.ion-page-hidden)')).toContainText(
+    '该功能暂未开放',
+  );
+}
+
+test('an order without invoice is paid in the WeChat sheet and waits for dispatch', async ({
+  page,
+  phone,
+  api,
+  buyer,
+}) => {
+  const { uid, session } = await buyerWithCart(buyer, api);
+  const checkout = await openCheckout(page, phone, { uid, session });
+  await expect(checkout.getByTestId('receiver')).toContainText('收货姓名：张三');
+  await expect(checkout.getByTestId('app-row')).toContainText('微信支付');
+  const price = ((await api('Carts/index.html', { uid, type: 1 })).data as { price: number }).price;
+  await expect(checkout.getByTestId('total')).toContainText(`订单合计金额${moneyDisplay(price)}元`);
+  const order = posted(page, 'Carts/order.html');
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  expect(bodyOf(await order)).toMatchObject({ uid, paymode: 0, paytype: 1, ticket_comp: '0' });
+
+  const sheet = page.getByRole('dialog', { name: '微信支付' });
+  await expect(sheet).toContainText(`¥${price.toFixed(2)}`);
+  await sheet.getByRole('button', { name: '确认支付' }).click();
+  await expectOrderDetail(page);
+  expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 1 });
+  expect(await phone.sim('audio', 'played')).toContain('no');
+  const lines = await phone.debugLog();
+  expect(lines.some((line) => line.startsWith('VEMOR:{"appid":'))).toBe(true);
+  expect(lines).toContain('VEMOR:{"errCode":0,"type":"payResp"}');
+});
+
+test('a cancelled Alipay payment still opens the order detail and leaves the order unpaid', async ({
+  page,
+  phone,
+  api,
+  buyer,
+}) => {
+  const { uid, session } = await buyerWithCart(buyer, api);
+  const checkout = await openCheckout(page, phone, { uid, session });
+  await checkout.getByTestId('app-row').click();
+  await checkout.locator('.panel').getByRole('button', { name: '支付宝支付' }).click();
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  const sheet = page.getByRole('dialog', { name: '支付宝' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expectOrderDetail(page);
+  expect(await orderCounts(api, uid)).toEqual({ wait: 1, trans: 0 });
+  const lines = await phone.debugLog();
+  expect(lines.some((line) => line.startsWith('VEMOR=PES=ALI=app_id='))).toBe(true);
+  expect(lines).toContain('VEMOR=PRES={"resultStatus":"6001","memo":"用户中途取消"}');
+});
+
+test('an invoice order by bank transfer shows the public account and the instruction', async ({
+  page,
+  phone,
+  api,
+  buyer,
+}) => {
+  const { uid, session } = await buyerWithCart(buyer, api, { ticket: 1 });
+  const profile = await api('Users/ticket_addon.html', {
+    uid,
+    tex_type: '2',
+    ticket_type: '1',
+    comp_name: '上海线缆贸易有限公司',
+    comp_tex: '91310104MA1FL5XK2P',
+    comp_addr: '上海市徐汇区宜山路889号',
+    comp_tele: '021-64001234',
+    comp_bank: '招商银行上海徐汇支行',
+    bank_id: '1219 0123 4510 601',
+    bank_sn: '308290003011',
+  });
+  expect(profile.status, String(profile.msg)).toBe(1);
+  const checkout = await openCheckout(page, phone, { uid, session });
+  await expect(checkout.getByTestId('mode-row')).toContainText('银行转账');
+  await expect(checkout.getByTestId('app-row')).toHaveCount(0);
+  await expect(checkout.getByTestId('accounts')).toContainText('Vemor平台对公收款账户');
+
+  await checkout.getByRole('button', { name: /单位资料/ }).click();
+  await checkout
+    .locator('.panel')
+    .getByRole('button', { name: /上海线缆贸易有限公司/ })
+    .click();
+  await checkout.getByRole('button', { name: /发票邮寄/ }).click();
+  await checkout.locator('.panel').getByRole('button', { name: /张三/ }).click();
+  await expect(checkout.getByTestId('invoice')).toContainText('发票邮寄张三');
+
+  const order = posted(page, 'Carts/order.html');
+  await checkout.getByRole('button', { name: '生成订单' }).click();
+  expect(bodyOf(await order)).toMatchObject({ paymode: 3, ticket: 1 });
+  await confirmAlert(page, INVOICE_TRANSFER_TEXT);
+  await expectOrderDetail(page);
+  expect(await orderCounts(api, uid)).toEqual({ wait: 1, trans: 0 });
+});
+
+test('cash on delivery asks 30 % of the total and pays that much', async ({
+  page,
+  phone,
+  api,
+  buyer,
+}) => {
+  await phone.seedSimulator('payment', { wechat: 'confirm' });
+  const { uid, session } = await buyerWithCart(buyer, api, { nums: 4.27 });
+  const checkout = await openCheckout(page, phone, { uid, session });
+  await chooseMode(page, '货到付款');
+  const price = ((await api('Carts/index.html', { uid, type: 1 })).data as { price: number }).price;
+  const advance = moneyDisplay(price * 0.3);
+  await expect(checkout.getByTestId('total')).toContainText(`${moneyDisplay(price)}元`);
+  await expect(checkout.getByTestId('payable')).toContainText(`订单应付金额${advance}元`);
+  await expect(checkout.getByTestId('footer-sum')).toContainText(`所选订单合计金额：${advance}元`);
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  await expectOrderDetail(page);
+  const handed = await phone.sim<{ app: string }[]>('payment', 'handedOver');
+  expect(handed.map((h) => h.app)).toEqual(['wechat']);
+  expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 1 });
+});
+
+test('a refused order shows the server’s message and stays on the checkout', async ({
+  page,
+  phone,
+  api,
+  buyer,
+}) => {
+  const { uid, session } = await buyerWithCart(buyer, api, { address: false });
+  const checkout = await openCheckout(page, phone, { uid, session });
+  await expect(checkout.getByTestId('receiver')).toContainText('收货姓名：手机号码：');
+  const order = posted(page, 'Carts/order.html');
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  expect(bodyOf(await order)).toMatchObject({ addr_id: '0' });
+  await confirmAlert(page, '请选择收货地址');
+  await expect(checkout).toBeVisible();
+  expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 0 });
+});
+
+test('on iOS a return to the app opens the order of the Alipay payment launched last', async ({
+  page,
+  phone,
+  api,
+  buyer,
+}) => {
+  await phone.seedSimulator('platform', { os: 'ios' });
+  await phone.seedSimulator('payment', { alipay: 'cancel' });
+  const { uid, session } = await buyerWithCart(buyer, api);
+  const checkout = await openCheckout(page, phone, { uid, session });
+  await checkout.getByTestId('app-row').click();
+  await checkout.locator('.panel').getByRole('button', { name: '支付宝支付' }).click();
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  await expectOrderDetail(page);
+  const details = page.locator('app-not-found-page');
+  await expect(details).toHaveCount(1);
+  await phone.sim('appState', 'resume');
+  await expect(details).toHaveCount(2);
+  expect(await phone.debugLog()).toContain('后台 -> 前台');
+});

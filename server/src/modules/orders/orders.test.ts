@@ -1,0 +1,407 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { testServer, type TestApp } from '../../testing/test-server';
+import { userByPhone } from '../accounts/users';
+
+let server: TestApp;
+let rowIds: number[]; // three price rows of product 101 (2.50 and up)
+before(async () => {
+  server = await testServer();
+  const list = await server.post('Goods/glist.html', {
+    uid: await server.session(),
+    gid: 101,
+    cat_index: 1,
+  });
+  rowIds = (list.body['data'] as { list: { id: number }[] }).list.slice(0, 3).map((r) => r.id);
+});
+after(() => server.close());
+
+type Body = Record<string, unknown>;
+
+async function ok(path: string, body: Body): Promise<unknown> {
+  const { body: reply } = await server.post(path, body);
+  assert.equal(reply['status'], 1, String(reply['msg']));
+  return reply['data'];
+}
+
+async function refusal(path: string, body: Body): Promise<string> {
+  const { body: reply } = await server.post(path, body);
+  assert.equal(reply['status'], 0, `accepted: ${JSON.stringify(reply)}`);
+  return String(reply['msg']);
+}
+
+/** The account number behind each session a test's buyer got. */
+const accounts = new Map<string, number>();
+
+/** A buyer of the test's own: the session to send as `uid`. */
+async function buyer(terms: Body = {}): Promise<string> {
+  const { phone, uid } = await server.buyer(terms);
+  accounts.set(uid, Number(userByPhone(server.db, phone)?.id));
+  return uid;
+}
+
+async function address(uid: string, street = '科技园路1号'): Promise<number> {
+  const form = { name: '张三', phone: '13712345678', prov: '440000', city: '440300' };
+  const data = await ok('Users/uaddr_addon.html', {
+    uid,
+    ...form,
+    label: '440305',
+    street,
+    def: 0,
+  });
+  return (data as { id: number }).id;
+}
+
+async function profile(uid: string, ticketType: '1' | '2'): Promise<number> {
+  const data = await ok('Users/ticket_addon.html', {
+    uid,
+    tex_type: '2',
+    ticket_type: ticketType,
+    comp_name: '上海线缆贸易有限公司',
+    comp_tex: '91310104MA1FL5XK2P',
+    comp_addr: '上海市徐汇区宜山路889号',
+    comp_tele: '021-64001234',
+    comp_bank: '招商银行上海徐汇支行',
+    bank_id: '1219 0123 4510 601',
+    bank_sn: '308290003011',
+  });
+  return (data as { id: number }).id;
+}
+
+/** Adds one price row to the cart; 1 and 2 are invoice options at the product's rates. */
+async function add(uid: string, row: number, nums: number, ticket = 0): Promise<number> {
+  const fee = [1, 1.13, 1.13][ticket];
+  const data = await ok('Carts/cartadd.html', {
+    uid,
+    buyer: 0,
+    types: 0,
+    cont_id: 101,
+    logs_id: rowIds[row],
+    nums,
+    ticket,
+    ticket_fee: fee,
+    status: 1,
+  });
+  return (data as { id: number }).id;
+}
+
+interface Checkout {
+  list: { id: number; price: number; status: number }[];
+  price: number;
+  ticket: number | null;
+  ticket_fee: number;
+  users: { ac_credit: number };
+  adlist: { id: number; def: number }[];
+  adef: number;
+  bank_pub: { tic_1: { cardid: string }; tic_2: { cardid: string } };
+  bank_pri: { bank: string }[];
+}
+
+const checkout = async (uid: string) =>
+  (await ok('Carts/index.html', { uid, type: 1 })) as Checkout;
+const cartIds = async (uid: string) =>
+  ((await ok('Carts/index.html', { uid, type: 0 })) as Checkout).list.map((e) => e.id).sort();
+
+function order(uid: string, addrId: number, fields: Body = {}): Body {
+  return {
+    uid,
+    addr_id: addrId,
+    paymode: 0,
+    paytype: 1,
+    needlist: 0,
+    trade_type: 0,
+    ticket: 0,
+    ticket_fee: 1,
+    ticket_comp: '0',
+    ...fields,
+  };
+}
+
+const orderCount = (uid: string) =>
+  (
+    server.db
+      .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')
+      .get(accounts.get(uid)) as {
+      n: number;
+    }
+  ).n;
+
+describe('Carts/index.html with type 1', () => {
+  it('lists only the selected entries with the invoice factor, addresses, credit and accounts', async () => {
+    const uid = await buyer({ credit: 2000 });
+    const first = await address(uid, '一号');
+    const second = await address(uid, '二号');
+    const kept = await add(uid, 0, 2, 1);
+    const other = await add(uid, 1, 1, 1);
+    await ok('Carts/cartcancel.html', { id: other, status: 0 });
+    const data = await checkout(uid);
+    assert.deepEqual(
+      data.list.map((e) => e.id),
+      [kept],
+    );
+    assert.equal(data.ticket, 1);
+    assert.equal(data.ticket_fee, 1.13);
+    assert.equal(data.price, data.list[0].price);
+    assert.equal(data.users.ac_credit, 2000);
+    assert.deepEqual(data.adlist.map((a) => a.id).sort(), [first, second].sort());
+    assert.equal(data.adlist[data.adef].id, first, 'the first address is the default');
+    assert.ok(data.bank_pub.tic_1.cardid && data.bank_pub.tic_2.cardid);
+    assert.ok(data.bank_pri.length >= 2 && data.bank_pri.every((a) => a.bank));
+  });
+
+  it('has a demo signed merchant who logs in with the demo password and may buy on credit', async () => {
+    const login = (await ok('Index/login.html', { phone: '13800138001', passwd: 'vemor123' })) as {
+      id: string;
+      ac_credit: number;
+    };
+    assert.ok(login.ac_credit > 0);
+    const data = await checkout(login.id);
+    assert.ok(data.users.ac_credit > 0);
+    assert.equal(data.adlist[data.adef].def, 1);
+  });
+
+  it('has no default index for a buyer without addresses, and an empty list with nothing selected', async () => {
+    const uid = await buyer();
+    const data = await checkout(uid);
+    assert.deepEqual(data.list, []);
+    assert.equal(data.adef, -1);
+    assert.equal(data.ticket, null);
+  });
+});
+
+describe('Carts/order.html', () => {
+  it('prices the order in fen, ignores what the client says about money, and empties exactly the ordered entries', async () => {
+    // A level factor of 0.95 and 1.13 for the invoice: 3 × 2.50 × 1.13 × 0.95 = 8.05125 → 8.05.
+    const uid = await buyer({ up: 0.95, credit: 1000 });
+    const addr = await address(uid);
+    const ordered = [await add(uid, 0, 3, 1), await add(uid, 1, 1.5, 1)];
+    const left = await add(uid, 2, 1, 1);
+    await ok('Carts/cartcancel.html', { id: left, status: 0 });
+    const before = await checkout(uid);
+    const comp = await profile(uid, '1');
+    const record = (await ok(
+      'Carts/order.html',
+      order(uid, addr, {
+        paymode: 4,
+        ticket: 1,
+        ticket_fee: 0.01,
+        ticket_comp: comp,
+        ticket_addr: String(addr),
+        price: 0.01,
+        money: 0.01,
+      }),
+    )) as Body;
+    assert.equal(record['money'], before.price);
+    assert.equal(record['pay_money'], 0);
+    assert.equal(record['paymode'], 4);
+    assert.equal(record['status'], 1, 'credit orders go straight to dispatch');
+    assert.match(String(record['sn']), /^VM\d{8}\d{6}$/);
+    const stored = server.db
+      .prepare('SELECT SUM(fen) AS fen, COUNT(*) AS n FROM order_goods WHERE order_id = ?')
+      .get(record['id']) as { fen: number; n: number };
+    assert.equal(stored.n, 2);
+    assert.equal(stored.fen, Math.round(before.price * 100));
+    assert.ok(before.list.some((e) => e.price === 8.05));
+    assert.deepEqual(await cartIds(uid), [left]);
+    assert.ok(!ordered.some((id) => id === left));
+  });
+
+  it('refuses what each trade mode lacks, writing nothing', async () => {
+    const uid = await buyer();
+    const addr = await address(uid);
+    await add(uid, 0, 1);
+    const cases: [Body, string][] = [
+      [{ addr_id: '0' }, '请选择收货地址'],
+      [{ addr_id: 999_999 }, '请选择收货地址'],
+      [{ paymode: 7 }, '请选择交易模式'],
+      [{ paymode: 0, paytype: 3 }, '请选择付款方式'],
+      [{ paymode: 2 }, '请填写发货人名称'],
+      [{ paymode: 2, save_name: '李四', save_phone: ' ' }, '请填写发货人电话'],
+      [{ paymode: 2, save_name: '李四', save_phone: '139', save_addr: '' }, '请填写发货人地址'],
+      [{ paymode: 4 }, '您还不是签约商户，请选择其他交易模式'],
+      [{ ticket: 1 }, '购物车已变化，请返回购物车重新确认'],
+    ];
+    for (const [change, msg] of cases) {
+      assert.equal(await refusal('Carts/order.html', order(uid, addr, change)), msg);
+    }
+    const other = await buyer();
+    assert.equal(
+      await refusal('Carts/order.html', order(uid, await address(other))),
+      '请选择收货地址',
+    );
+    assert.equal(orderCount(uid), 0);
+    assert.equal((await checkout(uid)).list.length, 1);
+    assert.equal(
+      await refusal('Carts/order.html', order(other, addr)),
+      '没有可结算的商品，请返回购物车重新选择',
+    );
+  });
+
+  it('asks an invoice order for bank transfer or credit, a fitting profile and a mailing address', async () => {
+    const uid = await buyer();
+    const addr = await address(uid);
+    await add(uid, 0, 1, 2);
+    const ordinary = await profile(uid, '1');
+    const special = await profile(uid, '2');
+    const base = { ticket: 2, ticket_fee: 1.13, paymode: 3 };
+    const cases: [Body, string][] = [
+      [{ paymode: 0 }, '含税订单只能选择银行转账或签约商户'],
+      [{ paymode: 1 }, '含税订单只能选择银行转账或签约商户'],
+      [{}, '请选择单位资料'],
+      [{ ticket_comp: ordinary }, '专用发票订单请选择增值税专用发票的单位资料'],
+      [{ ticket_comp: special }, '请选择发票及合同邮寄地址'],
+    ];
+    for (const [change, msg] of cases) {
+      assert.equal(
+        await refusal('Carts/order.html', order(uid, addr, { ...base, ...change })),
+        msg,
+      );
+    }
+    assert.equal(orderCount(uid), 0);
+    const record = (await ok(
+      'Carts/order.html',
+      order(uid, addr, {
+        ...base,
+        ticket_comp: special,
+        ticket_addr: addr,
+        ticket_tag: '请开明细',
+      }),
+    )) as Body;
+    assert.equal(record['status'], 0);
+    assert.equal(record['pay_money'], 0);
+  });
+
+  it('keeps a signed merchant within the credit left', async () => {
+    const uid = await buyer({ credit: 10 });
+    const addr = await address(uid);
+    await add(uid, 0, 3); // 7.50
+    await ok('Carts/order.html', order(uid, addr, { paymode: 4 }));
+    await add(uid, 0, 2); // 5.00 more than the 2.50 left
+    assert.equal(
+      await refusal('Carts/order.html', order(uid, addr, { paymode: 4 })),
+      '订单金额超出您的可用赊销额度（剩余2.5元），请选择其他交易模式',
+    );
+    assert.equal(orderCount(uid), 1);
+  });
+});
+
+describe('payment', () => {
+  async function placed(
+    paymode: number,
+    paytype: 1 | 2,
+    nums = 3,
+  ): Promise<{ uid: string; id: number }> {
+    const uid = await buyer();
+    const addr = await address(uid);
+    await add(uid, 0, nums);
+    const extra = paymode === 2 ? { save_name: '李四', save_phone: '139', save_addr: '上海' } : {};
+    const record = (await ok(
+      'Carts/order.html',
+      order(uid, addr, { paymode, paytype, ...extra }),
+    )) as {
+      id: number;
+    };
+    return { uid, id: record.id };
+  }
+
+  const sandbox = async (app: 1 | 2, request: unknown) =>
+    (await ok('Test/pay_sandbox.html', { app, request })) as {
+      amount: number;
+      notify_url: string;
+      notification: Record<string, string>;
+    };
+
+  async function notify(url: string, body: unknown) {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: new URL(url).pathname,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+    return response.body;
+  }
+
+  const state = (id: number) =>
+    server.db.prepare('SELECT status, paid_at FROM orders WHERE id = ?').get(id) as {
+      status: number;
+      paid_at: number | null;
+    };
+
+  it('signs a WeChat request; its notification pays the order once, a repeat changes nothing', async () => {
+    const { uid, id } = await placed(0, 1);
+    const request = (await ok('Carts/order_pay.html', { oid: id })) as Record<string, string>;
+    assert.deepEqual(Object.keys(request).sort(), [
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ]);
+    assert.equal(request['package'], 'Sign=WXPay');
+    const paid = await sandbox(1, request);
+    assert.equal(paid.amount, 7.5);
+    assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
+    const first = state(id);
+    assert.equal(first.status, 1);
+    assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
+    assert.deepEqual(state(id), first);
+    const payments = server.db
+      .prepare('SELECT COUNT(*) AS n FROM payments WHERE order_id = ? AND paid_at IS NOT NULL')
+      .get(id) as { n: number };
+    assert.equal(payments.n, 1);
+    assert.equal(
+      await refusal('Carts/order_pay.html', { oid: id, uid }),
+      '订单已支付，请勿重复支付',
+    );
+  });
+
+  it('takes no notification that is forged or for another amount', async () => {
+    const { id } = await placed(0, 1);
+    const paid = await sandbox(1, await ok('Carts/order_pay.html', { oid: id }));
+    const forged = { ...paid.notification, total_fee: '1' };
+    assert.match(await notify(paid.notify_url, forged), /FAIL/);
+    assert.match(
+      await notify(paid.notify_url, { ...paid.notification, sign: 'A'.repeat(64) }),
+      /FAIL/,
+    );
+    assert.equal(state(id).status, 0);
+    assert.equal(
+      await refusal('Test/pay_sandbox.html', {
+        app: 1,
+        request: { ...paid.notification, sign: 'x' },
+      }),
+      '支付请求签名错误',
+    );
+  });
+
+  it('asks 30 % of a cash-on-delivery order, floored to the fen, through an Alipay order string', async () => {
+    const { id } = await placed(1, 2, 4.27); // 10.675 → 30 % = 3.2025 → 3.20
+    const request = await ok('Carts/order_pay.html', { oid: id });
+    assert.equal(typeof request, 'string');
+    const params = new URLSearchParams(String(request));
+    assert.equal(params.get('method'), 'alipay.trade.app.pay');
+    assert.equal(JSON.parse(params.get('biz_content') ?? '{}').total_amount, '3.20');
+    assert.match(params.get('notify_url') ?? '', /\/notify\/alipay$/);
+    const paid = await sandbox(2, request);
+    assert.equal(paid.amount, 3.2);
+    assert.equal(await notify(paid.notify_url, paid.notification), 'success');
+    assert.equal(state(id).status, 1);
+    assert.equal(await notify(paid.notify_url, paid.notification), 'success');
+  });
+
+  it('refuses a payment request for bank transfer, for another buyer and for an unknown order', async () => {
+    const uid = await buyer();
+    const addr = await address(uid);
+    await add(uid, 0, 1);
+    const record = (await ok('Carts/order.html', order(uid, addr, { paymode: 3 }))) as {
+      id: number;
+    };
+    assert.match(await refusal('Carts/order_pay.html', { oid: record.id }), /无需在线支付/);
+    const { id } = await placed(0, 1);
+    assert.equal(await refusal('Carts/order_pay.html', { oid: id, uid }), '订单不存在');
+    assert.equal(await refusal('Carts/order_pay.html', { oid: 999_999 }), '订单不存在');
+  });
+});

@@ -1,0 +1,109 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Db } from '../../db';
+import { refuse } from '../../refusal';
+import type { PaymentRequest, WechatPayRequest } from '../../../../src/wire/checkout';
+import { isOnlineMode, paymentAppOf } from '../../../../src/wire/trade-modes';
+import { yuanText } from '../products/fen-price';
+import type { OrderRow } from './order-records';
+import { platformSetting } from './platform-settings';
+import { signParams } from './payment-signature';
+
+/** Where the providers post their notifications, below the server's origin. */
+export const WECHAT_NOTIFY_PATH = '/notify/wechat';
+export const ALIPAY_NOTIFY_PATH = '/notify/alipay';
+
+/** What the buyer sees as the payment's subject in the payment app. */
+export function paymentSubject(order: Pick<OrderRow, 'sn'>): string {
+  return `Vemor商城订单 ${order.sn}`;
+}
+
+/** One payment attempt of an order. */
+export interface PaymentRow {
+  id: number;
+  order_id: number;
+  app: 1 | 2;
+  trade_no: string;
+  fen: number;
+  provider_no: string | null;
+  paid_at: number | null;
+}
+
+function newPayment(db: Db, order: OrderRow, app: 1 | 2): PaymentRow {
+  const tradeNo = `${order.sn}P${randomBytes(4).toString('hex').toUpperCase()}`;
+  const id = Number(
+    db
+      .prepare('INSERT INTO payments (order_id, app, trade_no, fen) VALUES (?, ?, ?, ?)')
+      .run(order.id, app, tradeNo, order.pay_fen).lastInsertRowid,
+  );
+  return db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow;
+}
+
+/** China time as Alipay writes it: "YYYY-MM-DD HH:MM:SS". */
+export function alipayTime(now: Date): string {
+  return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function wechatRequest(db: Db, payment: PaymentRow): WechatPayRequest {
+  const merchant = platformSetting(db, 'wechat');
+  // The prepay id stands for the unified order WeChat would have answered; the trade number
+  // is what the notification names the payment by.
+  const params = {
+    appid: merchant.appid,
+    partnerid: merchant.mch_id,
+    prepayid: `wx${payment.trade_no}`,
+    package: 'Sign=WXPay',
+    noncestr: randomBytes(16).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  };
+  return { ...params, sign: signParams(params, merchant.key) };
+}
+
+function alipayOrderString(
+  db: Db,
+  order: OrderRow,
+  payment: PaymentRow,
+  url: (p: string) => string,
+): string {
+  const merchant = platformSetting(db, 'alipay');
+  const params: Record<string, string> = {
+    app_id: merchant.app_id,
+    method: 'alipay.trade.app.pay',
+    format: 'JSON',
+    charset: 'utf-8',
+    sign_type: 'HMAC-SHA256',
+    timestamp: alipayTime(new Date()),
+    version: '1.0',
+    notify_url: url(ALIPAY_NOTIFY_PATH),
+    biz_content: JSON.stringify({
+      out_trade_no: payment.trade_no,
+      total_amount: yuanText(payment.fen),
+      subject: paymentSubject(order),
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
+  };
+  const sign = signParams(params, merchant.key);
+  return [...Object.keys(params).sort(), 'sign']
+    .map((name) => `${name}=${encodeURIComponent(name === 'sign' ? sign : params[name])}`)
+    .join('&');
+}
+
+/**
+ * "Carts/order_pay.html": a signed request for the payment app the order chose, for what its
+ * mode asks now. Each call is a payment attempt of its own; the first one notified pays.
+ */
+export function paymentRequest(
+  db: Db,
+  order: OrderRow,
+  url: (p: string) => string,
+): PaymentRequest {
+  if (order.status === -1) return refuse('订单已取消，无法支付');
+  if (!isOnlineMode(order.paymode)) return refuse('该订单无需在线支付，请按订单页面的收款账户转账');
+  if (order.status !== 0 || order.paid_at !== null) return refuse('订单已支付，请勿重复支付');
+  if (order.pay_fen <= 0) return refuse('订单金额过小，无法在线支付');
+  const app = paymentAppOf(order.paytype);
+  return db.transaction(() => {
+    const payment = newPayment(db, order, app);
+    return app === 1 ? wechatRequest(db, payment) : alipayOrderString(db, order, payment, url);
+  })();
+}

@@ -1,0 +1,32 @@
+import { openScreen } from '../testing/screen-harness';
+import { regtoolPage } from './regtool-page';
+
+describe('regtoolPage', () => {
+  let screen: ReturnType<typeof openScreen<regtoolPage>>;
+
+  beforeEach(() => {
+    screen = openScreen(regtoolPage);
+  });
+
+  afterEach(() => screen.http.verify());
+
+  async function entered(reply: unknown) {
+    screen.enter();
+    expect(screen.ui.busy).toHaveBeenCalledWith('读取中...');
+    const article = await screen.request('Index/article.html');
+    expect(article.body).toEqual({ types: 'reg_tool' });
+    await article.reply(reply);
+  }
+
+  it('shows the terms under their title, formatted', async () => {
+    await entered({ status: 1, data: { context: '<h3>总则</h3><p>欢迎使用</p>' } });
+    expect(screen.texts('ion-title')).toEqual(['Vemor通APP使用条款']);
+    await vi.waitFor(() => expect(screen.texts('.rich-text h3')).toEqual(['总则']));
+  });
+
+  it('shows a refusal and leaves the page empty', async () => {
+    await entered({ status: 0, msg: '文章不存在' });
+    await vi.waitFor(() => expect(screen.alerts()).toEqual(['文章不存在']));
+    expect(screen.texts('.rich-text')).toEqual(['']);
+  });
+});
