@@ -10,13 +10,13 @@ import { settingRoutes } from './my/setting/setting.routes';
 import { ticketRoutes } from './my/ticket/ticket.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
+import { transRoutes } from './trans/trans.routes';
 
 const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.NotFoundPage);
 
 /** Screens other screens already lead to that this version does not have: they show a notice. */
 const upcomingRoutes = [
   { path: 'orinfos', loadComponent: notYetBuilt },
-  { path: 'setcustom', loadComponent: notYetBuilt },
   { path: 'orindex', loadComponent: notYetBuilt },
   { path: 'repinfos', loadComponent: notYetBuilt },
   { path: 'repindex', loadComponent: notYetBuilt },
@@ -37,6 +37,7 @@ export const pushedRoutes = [
   ...helpRoutes,
   ...addrRoutes,
   ...ticketRoutes,
+  ...transRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

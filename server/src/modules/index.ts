@@ -4,6 +4,7 @@ import { addressesModules } from './addresses/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { contentModule } from './content/content-module';
+import { logisticsModule } from './logistics/logistics-module';
 import { noticesModule } from './notices';
 import { ordersModule } from './orders/index';
 import { productsModules } from './products/index';
@@ -18,4 +19,5 @@ export const modules: readonly ServerModule[] = [
   contentModule,
   ...addressesModules,
   ordersModule,
+  logisticsModule,
 ];
