@@ -326,4 +326,36 @@ CREATE TABLE payments (
     created_at INTEGER NOT NULL DEFAULT (unixepoch())
   );
 CREATE INDEX payments_order ON payments (order_id);
-INSERT INTO meta (key, value) VALUES ('fingerprint', 'f6ad7d9bc80db030b4add2d933c9ba41981193158486959fe13ad5b7be5e8625');
+CREATE TABLE trans_cities (
+      id INTEGER PRIMARY KEY,
+      position INTEGER NOT NULL,
+      name TEXT NOT NULL
+    );
+CREATE TABLE trans_companies (
+      id INTEGER PRIMARY KEY,
+      city_id INTEGER NOT NULL REFERENCES trans_cities (id),
+      name TEXT NOT NULL,
+      short_name TEXT NOT NULL,
+      base_addr TEXT NOT NULL,
+      telephone TEXT NOT NULL,
+      agent_save TEXT NOT NULL,
+      agent_phone TEXT NOT NULL,
+      tone TEXT NOT NULL
+    );
+CREATE TABLE trans_routes (
+      company_id INTEGER NOT NULL REFERENCES trans_companies (id),
+      position INTEGER NOT NULL,
+      arrival TEXT NOT NULL,
+      PRIMARY KEY (company_id, position)
+    );
+CREATE TABLE trans_outlets (
+      id INTEGER PRIMARY KEY,
+      company_id INTEGER NOT NULL REFERENCES trans_companies (id),
+      position INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      site_addr TEXT NOT NULL,
+      phone TEXT NOT NULL,
+      lng REAL NOT NULL,
+      lat REAL NOT NULL
+    );
+INSERT INTO meta (key, value) VALUES ('fingerprint', '10e968ad3f37133c1617f2b7d370d027d23ea6dfb5cb10e85d96bdb1788840b7');
