@@ -236,6 +236,7 @@ CREATE TABLE service_contacts (
     );
 CREATE TABLE addresses (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
     name TEXT NOT NULL,
     phone TEXT NOT NULL,
@@ -249,6 +250,7 @@ CREATE INDEX addresses_user ON addresses (user_id);
 CREATE UNIQUE INDEX addresses_one_default ON addresses (user_id) WHERE def = 1;
 CREATE TABLE invoice_profiles (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
     tex_type TEXT NOT NULL CHECK (tex_type IN ('1', '2')),
     ticket_type TEXT NOT NULL CHECK (ticket_type IN ('1', '2')),
@@ -276,13 +278,13 @@ CREATE TABLE orders (
     ticket INTEGER NOT NULL CHECK (ticket IN (0, 1, 2)),
     fee_percent INTEGER NOT NULL,
     -- the receiver, as the address read when the order was made
-    addr_id INTEGER NOT NULL,
+    addr_id TEXT NOT NULL,
     addr TEXT NOT NULL,
     -- invoice orders only: the profile and the mailing address, copied in (JSON)
-    ticket_comp INTEGER,
+    ticket_comp TEXT,
     ticket_profile TEXT,
     ticket_tag TEXT NOT NULL DEFAULT '',
-    ticket_addr INTEGER,
+    ticket_addr TEXT,
     ticket_mail TEXT,
     -- drop-shipping only
     save_name TEXT NOT NULL DEFAULT '',
@@ -358,4 +360,4 @@ CREATE TABLE trans_outlets (
       lng REAL NOT NULL,
       lat REAL NOT NULL
     );
-INSERT INTO meta (key, value) VALUES ('fingerprint', '10e968ad3f37133c1617f2b7d370d027d23ea6dfb5cb10e85d96bdb1788840b7');
+INSERT INTO meta (key, value) VALUES ('fingerprint', '097ab8136b4bd7b2141008f3f06994ce167eb9a18f757cdc6e52d01223559677');
