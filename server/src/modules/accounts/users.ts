@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
-import { hashPassword, verifyPassword } from './password';
+import { hashPasswordBlocking, verifyPasswordBlocking } from './password';
 
 /** A demo login, for trying the app by hand in demo and test mode. */
 export interface DemoLogin {
@@ -64,8 +64,8 @@ export function settleDemoPassword(db: Db, demo: boolean, login: DemoLogin = DEM
   if (!row) return;
   const set = db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?');
   if (demo && row.passwd_hash === null) {
-    set.run(hashPassword(login.password), login.id);
-  } else if (!demo && verifyPassword(login.password, row.passwd_hash)) {
+    set.run(hashPasswordBlocking(login.password), login.id);
+  } else if (!demo && verifyPasswordBlocking(login.password, row.passwd_hash)) {
     set.run(null, login.id);
   }
 }
@@ -73,7 +73,8 @@ export function settleDemoPassword(db: Db, demo: boolean, login: DemoLogin = DEM
 /** The buyers. The demo buyer (id 1) is there on every fresh database. */
 export const usersModule: ServerModule = {
   name: 'users',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE users (
       id INTEGER PRIMARY KEY,
       phone TEXT NOT NULL UNIQUE,
@@ -102,6 +103,7 @@ export const usersModule: ServerModule = {
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
   `,
+  ],
   seed(db) {
     db.prepare(
       `INSERT INTO users (id, phone, passwd_hash, nickname, ac_type, prov, city, label, street,
@@ -110,7 +112,7 @@ export const usersModule: ServerModule = {
     ).run(
       DEMO_BUYER.id,
       DEMO_BUYER.phone,
-      hashPassword(DEMO_BUYER.password),
+      hashPasswordBlocking(DEMO_BUYER.password),
       '演示采购商',
       '科技园南区高新南七道18号',
       FIRST_LEVEL.level,

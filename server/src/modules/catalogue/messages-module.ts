@@ -95,7 +95,8 @@ const DEMO_MESSAGES: readonly { types: number; theme: string; context: string; a
 /** The buyers' message centre. */
 export const messagesModule: ServerModule = {
   name: 'messages',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE messages (
       id TEXT PRIMARY KEY,
       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -106,7 +107,7 @@ export const messagesModule: ServerModule = {
     );
     CREATE INDEX messages_user ON messages (user_id, created_at);
   `,
-  seedVersion: 1,
+  ],
   seed(db) {
     const now = Math.floor(Date.now() / 1000);
     for (const message of DEMO_MESSAGES) {

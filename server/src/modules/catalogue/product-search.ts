@@ -1,8 +1,11 @@
 import type { Db } from '../../db';
 import type { SearchResult } from '../../../../src/wire/search';
+import { refuse } from '../../refusal';
 import { containsPattern } from './like-pattern';
 
 const LIMIT = 50;
+/** The longest keyword searched for: longer than any product name or model. */
+export const MAX_KEYWORD = 50;
 
 /**
  * Products whose name or model holds the keyword, then shops whose name does. The keyword is
@@ -15,6 +18,7 @@ export function searchCatalogue(
 ): SearchResult[] {
   const keyword = keys.trim();
   if (keyword === '') return [];
+  if ([...keyword].length > MAX_KEYWORD) refuse(`搜索关键词不能超过${MAX_KEYWORD}个字`);
   const pattern = containsPattern(keyword);
   const goods = db
     .prepare(
