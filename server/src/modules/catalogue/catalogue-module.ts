@@ -13,7 +13,7 @@ import { shopFront } from './shop-front';
 export const catalogueModule: ServerModule = {
   name: 'catalogue',
   schema: CATALOGUE_SCHEMA,
-  seedVersion: 1,
+  seedVersion: 2,
   seed: seedCatalogue,
   register(api) {
     // The reply always carries the whole tree, so `catid` needs no reading.

@@ -8,7 +8,7 @@ import { GOODS_SCHEMA, seedGoods } from './goods-tables';
 export const goodsModule: ServerModule = {
   name: 'products-goods',
   schema: GOODS_SCHEMA,
-  seedVersion: 1,
+  seedVersion: 2,
   seed: seedGoods,
   register(api) {
     api.post(GOODS_LIST, 'user', ({ db, fields, userId, url }) =>
