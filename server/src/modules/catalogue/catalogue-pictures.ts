@@ -27,6 +27,7 @@ interface GoodsRow {
   from_price: number;
   unit: string;
   shop_name: string;
+  brand: string;
 }
 
 interface ShopRow {
@@ -59,14 +60,16 @@ export function drawGoods(goods: GoodsRow, width: number, height: number): strin
   const color = tone(goods.section, goods.id);
   const wide = width / height > 1.6;
   const frame = `<rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="14" fill="#ffffff" stroke="#eef0f4" stroke-width="2"/><rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="14" fill="${color}" opacity="0.06"/>`;
-  const tag = goods.section === 'cable' ? '线缆' : '配套';
+  // Several shops sell one family: the brand tells their tiles apart.
+  const tag = goods.brand;
+  const tagWidth = 24 + tag.length * 16;
   if (wide) {
     const r = height * 0.3;
     return svg(
       width,
       height,
       `${frame}${drawLook(goods.look, width - r - 48, height / 2, r, color)}` +
-        `<rect x="28" y="30" width="56" height="28" rx="14" fill="${color}"/>${text(56, 50, 16, '#fff', tag, 'text-anchor="middle"')}` +
+        `<rect x="28" y="30" width="${tagWidth}" height="28" rx="14" fill="${color}"/>${text(28 + tagWidth / 2, 50, 16, '#fff', tag, 'text-anchor="middle"')}` +
         text(28, 112, 40, '#1f2329', goods.name, 'font-weight="700"') +
         text(28, 156, 26, color, goods.model, 'font-weight="600"') +
         text(28, 200, 22, '#8a8f99', goods.shop_name) +
@@ -92,7 +95,7 @@ export function drawGoods(goods: GoodsRow, width: number, height: number): strin
         height * 0.7 + size + 6,
         size * 0.8,
         color,
-        goods.model,
+        `${goods.brand} · ${goods.model}`,
         'text-anchor="middle"',
       ) +
       text(
@@ -243,7 +246,7 @@ export function drawPaper(shop: ShopRow, kind: 'store' | 'licence' | 'cert'): st
 }
 
 const GOODS_SQL = `SELECT g.id, g.name, g.model, g.look, g.section, g.from_price, g.unit,
-  s.name AS shop_name
+  s.name AS shop_name, s.brand
   FROM catalogue_goods g JOIN shops s ON s.id = g.shop_id WHERE g.id = ?`;
 const SHOP_SQL = 'SELECT id, name, business, city, founded FROM shops WHERE id = ?';
 

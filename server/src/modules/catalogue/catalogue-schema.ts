@@ -3,6 +3,7 @@ export const CATALOGUE_SCHEMA = `
   CREATE TABLE shops (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
+    brand TEXT NOT NULL,
     phone TEXT NOT NULL,
     business TEXT NOT NULL,
     founded INTEGER NOT NULL,

@@ -9,14 +9,15 @@ import { DEMO_TREES, type DemoBanner, type DemoGroup } from './demo-trees';
 export function seedCatalogue(db: Db): void {
   const fronts = new Map(DEMO_SHOP_FRONTS.map((front) => [front.shopId, front]));
   const insertShop = db.prepare(
-    `INSERT INTO shops (id, name, phone, business, founded, city, story)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO shops (id, name, brand, phone, business, founded, city, story)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const shop of DEMO_SHOPS) {
     const front = fronts.get(shop.id);
     insertShop.run(
       shop.id,
       shop.name,
+      shop.brand,
       shop.phone,
       front?.business ?? '',
       front?.founded ?? 2000,

@@ -65,6 +65,11 @@ export const GOODS_SCHEMA = `
   CREATE INDEX product_lines_card ON product_lines (card_id, position);
 `;
 
+/** Variants smallest first, as a seller lists them: a size's price factor grows with it. */
+function smallestFirst<T>(list: readonly T[], factor: (item: T) => number): T[] {
+  return [...list].sort((a, b) => factor(a) - factor(b));
+}
+
 /** Writes every product of the demo catalogue with its variants. */
 export function seedGoods(db: Db): void {
   const insertGoods = db.prepare(
@@ -119,14 +124,16 @@ export function seedGoods(db: Db): void {
       );
       const base = goods.basePrice * group.factor;
       if (plan.kind === 'list') {
-        combinations(plan.dims).forEach((choices, r) => {
+        const [sizes, second, third] = plan.dims;
+        const dims = [smallestFirst(sizes, ([, f]) => f), second, third] as const;
+        combinations(dims).forEach((choices, r) => {
           const factor = choices.reduce((f, [, k]) => f * k, 1);
           const labels = choices.map(([label]) => label);
           insertRow.run(groupId, r + 1, ...labels, fenOf(base * factor), plan.trans);
         });
         return;
       }
-      plan.cards.forEach(([value1, value2, cardFactor], c) => {
+      smallestFirst(plan.cards, ([, , f]) => f).forEach(([value1, value2, cardFactor], c) => {
         const cardId = Number(
           insertCard.run(groupId, c + 1, group.model, value1, value2, plan.trans).lastInsertRowid,
         );
