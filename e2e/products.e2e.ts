@@ -69,6 +69,20 @@ test.describe('product pages', () => {
     const prices = product.locator('.table .price');
     await expect(prices).toHaveText(second.list.map((row) => (Number(row.market) * up).toFixed(2)));
     await expect(prices.first()).toHaveCSS('color', 'rgb(228, 57, 60)');
+    // The columns are sized by what they hold: no specification on screen wraps.
+    const leadLines = await product
+      .locator('.table button.row .lead')
+      .evaluateAll((cells) =>
+        cells
+          .slice(0, 5)
+          .map((cell) =>
+            Math.round(
+              cell.getBoundingClientRect().height / parseFloat(getComputedStyle(cell).lineHeight),
+            ),
+          ),
+      );
+    expect(leadLines.length).toBeGreaterThan(0);
+    expect(leadLines.every((lines) => lines === 1)).toBe(true);
     await product.getByRole('radio', { name: '含普通发票' }).click();
     const factor = 1 + second.blank_info.ticket_nor / 100;
     const unit = (row: Row) => (Number(row.market) * factor * up).toFixed(2);

@@ -2,7 +2,7 @@
 export type GoodsLook = { cores: number } | { shape: AccessoryShape };
 
 export type AccessoryShape =
-  'lug' | 'termination' | 'box' | 'gland' | 'conduit' | 'tray' | 'tape' | 'strip';
+  'lug' | 'termination' | 'box' | 'gland' | 'conduit' | 'tray' | 'tape' | 'strip' | 'tie';
 
 const SHAPES: readonly AccessoryShape[] = [
   'lug',
@@ -13,6 +13,7 @@ const SHAPES: readonly AccessoryShape[] = [
   'tray',
   'tape',
   'strip',
+  'tie',
 ];
 
 /** The look as a table keeps it: "cores:4" or "shape:lug". */
@@ -81,6 +82,8 @@ function accessory(shape: AccessoryShape, cx: number, cy: number, r: number, acc
       return `<path d="M${n(cx - w / 2)} ${n(cy - r * 0.4)} v${n(r * 0.8)} h${n(w)} v-${n(r * 0.8)}" fill="none" stroke="#90a4ae" stroke-width="${n(r * 0.16)}"/><path d="M${n(cx - w / 2)} ${cy} h${n(w)}" stroke="#cfd8dc" stroke-width="${n(r * 0.08)}"/>`;
     case 'tape':
       return `<circle cx="${cx}" cy="${cy}" r="${n(r * 0.85)}" fill="#263238"/><circle cx="${cx}" cy="${cy}" r="${n(r * 0.42)}" fill="#eceff1"/><path d="M${n(cx + r * 0.6)} ${n(cy + r * 0.6)} l${n(r * 0.5)} ${n(r * 0.2)}" stroke="#263238" stroke-width="${n(r * 0.2)}"/>`;
+    case 'tie':
+      return `<path d="M${n(cx - w / 2)} ${n(cy + r * 0.4)} Q${cx} ${n(cy - r * 1.2)} ${n(cx + w / 2)} ${n(cy + r * 0.4)}" fill="none" stroke="#b0bec5" stroke-width="${n(r * 0.16)}" stroke-linecap="round"/><rect x="${n(cx - w / 2 - r * 0.16)}" y="${n(cy + r * 0.3)}" width="${n(r * 0.42)}" height="${n(r * 0.3)}" rx="4" fill="#78909c"/>`;
     case 'strip':
       return [0, 1, 2, 3]
         .map(

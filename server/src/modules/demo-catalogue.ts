@@ -205,8 +205,8 @@ export const DEMO_FAMILIES = {
   ladder: fitting('梯式电缆桥架', 'XQJ-T', 'XQJ-T 梯式电缆桥架 大跨距敷设', 'list', 'tray', '米'),
   pvcTrunk: fitting('PVC阻燃线槽', 'PVC-XC', 'PVC 阻燃明装线槽 配电柜走线', 'list', 'tray', '根'),
   tape: fitting('PVC电工绝缘胶带', 'JD', 'PVC 电工绝缘胶带 阻燃耐压', 'list', 'tape', '卷'),
-  shrink: fitting('热缩套管', 'RSG', 'RSG 双壁热缩套管 带胶防水', 'list', 'tape', '包'),
-  ties: fitting('尼龙扎带', 'ZD', 'ZD 自锁式尼龙扎带 耐候', 'list', 'tape', '包'),
+  shrink: fitting('热缩套管', 'RSG', 'RSG 双壁热缩套管 带胶防水', 'list', 'conduit', '包'),
+  ties: fitting('尼龙扎带', 'ZD', 'ZD 自锁式尼龙扎带 耐候', 'list', 'tie', '包'),
 } as const satisfies Record<string, DemoFamily>;
 
 export type FamilyKey = keyof typeof DEMO_FAMILIES;

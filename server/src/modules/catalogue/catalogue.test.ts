@@ -162,7 +162,11 @@ describe('Index/search.html', () => {
     assert.ok(modelled.length > 0);
     assert.deepEqual(
       (await search('nh-yjv')).map((r) => [r.name, r.typr, r.types]),
-      modelled.map(() => ['NH-YJV耐火电力电缆', 'NH-YJV', 1]),
+      modelled.map((goods) => [
+        `${DEMO_SHOPS.find((shop) => shop.id === goods.shopId)?.brand} NH-YJV耐火电力电缆`,
+        'NH-YJV',
+        1,
+      ]),
     );
     const shops = (await search('旗舰店')).filter((r) => r.types === 3);
     assert.deepEqual(
