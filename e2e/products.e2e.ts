@@ -69,20 +69,6 @@ test.describe('product pages', () => {
     const prices = product.locator('.table .price');
     await expect(prices).toHaveText(second.list.map((row) => (Number(row.market) * up).toFixed(2)));
     await expect(prices.first()).toHaveCSS('color', 'rgb(228, 57, 60)');
-    // The columns are sized by what they hold: no specification on screen wraps.
-    const leadLines = await product
-      .locator('.table button.row .lead')
-      .evaluateAll((cells) =>
-        cells
-          .slice(0, 5)
-          .map((cell) =>
-            Math.round(
-              cell.getBoundingClientRect().height / parseFloat(getComputedStyle(cell).lineHeight),
-            ),
-          ),
-      );
-    expect(leadLines.length).toBeGreaterThan(0);
-    expect(leadLines.every((lines) => lines === 1)).toBe(true);
     await product.getByRole('radio', { name: '含普通发票' }).click();
     const factor = 1 + second.blank_info.ticket_nor / 100;
     const unit = (row: Row) => (Number(row.market) * factor * up).toFixed(2);
@@ -180,6 +166,45 @@ test.describe('product pages', () => {
     expect((cart.list[0].list as { nums: number }[]).map((row) => row.nums)).toEqual(
       carried.map((_line, i) => (i === 0 ? 1 : i === 2 ? 3 : 0)),
     );
+  });
+
+  test('the price table gives a long specification the room a short column does not need', async ({
+    page,
+    phone,
+    api,
+    buyer,
+  }) => {
+    const { session } = await buyer();
+    await phone.seedStore('loginTicket', session);
+    await phone.seedSimulator('location', LOCATION);
+    // Rows of this test's own: long power-cable specifications beside short packing texts.
+    await page.route('**/Inter/Goods/glist.html', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { list: Record<string, unknown>[] } };
+      body.data.list = body.data.list.slice(0, 4).map((row, i) => ({
+        ...row,
+        value_0: ['3×185+2×95mm²', '4×240+1×120mm²', '3×1.5mm²', '5×16mm²'][i],
+        value_1: '黑色',
+        value_2: '100米/盘',
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await phone.openTabs();
+    await tapProductTile(page, phone, api, 2);
+    const cells = page.locator('app-shoplists-page .table button.row span:not(.price)');
+    await expect(page.locator('app-shoplists-page .table button.row')).toHaveCount(4);
+    const fits = await page.locator('app-shoplists-page .table button.row').evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.children].map((cell) => {
+          const lines =
+            cell.getBoundingClientRect().height / parseFloat(getComputedStyle(cell).lineHeight);
+          return Math.round(lines) === 1 && cell.scrollWidth <= cell.clientWidth;
+        }),
+      ),
+    );
+    // Every cell on one line and whole: no specification wraps, no text is cut.
+    expect(fits).toEqual(Array.from({ length: 4 }, () => [true, true, true, true]));
+    await expect(cells.first()).toHaveText('3×185+2×95mm²');
   });
 
   test('logged out, the gate leads to login, and login returns to the tab root', async ({
