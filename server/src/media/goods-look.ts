@@ -30,6 +30,22 @@ function lookOf(text: string): GoodsLook {
   return { cores: Number.isInteger(cores) ? Math.min(Math.max(cores, 1), 7) : 1 };
 }
 
+/**
+ * The look of one size of a cable: "3×95+1×50" has 4 cores, "5×16" 5; a size that does not
+ * count its cores, or an accessory, keeps the family's look.
+ */
+export function lookOfSize(text: string, size: string): string {
+  const counts = [...size.matchAll(/(\d+)×/g)].map((m) => Number(m[1]));
+  const look = lookOf(text);
+  if (!('cores' in look) || counts.length === 0) return text;
+  return lookText({
+    cores: Math.min(
+      counts.reduce((sum, n) => sum + n, 0),
+      7,
+    ),
+  });
+}
+
 /** Insulation colours of the drawn conductors. */
 const CORES = ['#d93a3a', '#2f62d8', '#e0b11a', '#3b9a4a', '#444b57', '#8d5cc9', '#d97a2b'];
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../../db';
-import { drawLook } from '../../media/goods-look';
+import { drawLook, lookOfSize } from '../../media/goods-look';
 import { SVG_FONT, escapeXml, sendSvg } from '../../media/svg';
 import { cardById, goodsById, groupById, groupsOf, type GoodsRecord } from './goods-records';
 
@@ -64,7 +64,8 @@ export function mountGoodsPictures(app: FastifyInstance, db: Db): void {
     const group = card && groupById(db, card.group_id);
     const goods = group && goodsById(db, group.goods_id);
     if (!card || !goods) return reply.code(404).send();
-    return sendSvg(reply, thumb(goods, card.value_2));
+    const look = lookOfSize(goods.look, card.value_2);
+    return sendSvg(reply, thumb({ ...goods, look }, card.value_2));
   });
 
   app.get('/media/goods/:goods/:file', (request, reply) => {
