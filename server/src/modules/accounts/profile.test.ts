@@ -90,7 +90,7 @@ describe('Users/index.html', () => {
     assert.equal(data['ac_name'], '企业单位');
     assert.deepEqual(
       [data['prov_name'], data['city_name'], data['label_name']],
-      ['广东省', '深圳市', '南山区'],
+      ['上海市', '上海市', '浦东新区'],
     );
     assert.deepEqual(
       [data['pic_id'], data['pic_back'], data['pic_head'], data['pic_cont']],

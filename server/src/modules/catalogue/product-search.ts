@@ -22,18 +22,26 @@ export function searchCatalogue(
   const pattern = containsPattern(keyword);
   const goods = db
     .prepare(
-      `SELECT id, name, model, kind FROM catalogue_goods
-       WHERE name LIKE ? ESCAPE '\\' OR model LIKE ? ESCAPE '\\'
-       ORDER BY id LIMIT ?`,
+      `SELECT g.id, g.name, g.model, g.kind, s.brand FROM catalogue_goods g
+       JOIN shops s ON s.id = g.shop_id
+       WHERE g.name LIKE ? ESCAPE '\\' OR g.model LIKE ? ESCAPE '\\'
+       ORDER BY g.id LIMIT ?`,
     )
-    .all(pattern, pattern, LIMIT) as { id: number; name: string; model: string; kind: 1 | 2 }[];
+    .all(pattern, pattern, LIMIT) as {
+    id: number;
+    name: string;
+    model: string;
+    kind: 1 | 2;
+    brand: string;
+  }[];
   const shops = db
     .prepare(`SELECT id, name FROM shops WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?`)
     .all(pattern, LIMIT) as { id: number; name: string }[];
   return [
     ...goods.map((row) => ({
       imgurl: url(`/media/catalogue/goods/${row.id}.svg`),
-      name: row.name,
+      // Several shops sell one family: the brand tells the results apart.
+      name: `${row.brand} ${row.name}`,
       typr: row.model,
       types: row.kind,
       source_id: row.id,

@@ -36,15 +36,17 @@ interface Cart {
 
 describe('the cart', () => {
   let server: TestApp;
-  let row: Row; // 101, group 1, first row: 2.50
-  let card: { id: number; child: Line[] };
+  let row: Row; // 101, group 1, the first 2.5mm² row: 2.50
+  let card: { id: number; child: Line[] }; // 105, group 1, 10 cores of 1.5mm²
   before(async () => {
     server = await testServer();
     const uid = await server.session();
     const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
-    row = (list.body['data'] as { list: Row[] }).list[0];
+    const rows = (list.body['data'] as { list: (Row & { value_0: string })[] }).list;
+    row = rows.find((r) => r.value_0 === '2.5mm²')!;
     const more = await server.post('Goods/gmores.html', { uid, gid: 105, cat_index: 1 });
-    card = (more.body['data'] as { list: (typeof card)[] }).list[0];
+    const cards = (more.body['data'] as { list: (typeof card & { value_1: string })[] }).list;
+    card = cards.find((c) => c.value_1 === '10芯')!;
   });
   after(() => server.close());
 
