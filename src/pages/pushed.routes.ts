@@ -8,6 +8,7 @@ import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
 import { settingRoutes } from './my/setting/setting.routes';
 import { ticketRoutes } from './my/ticket/ticket.routes';
+import { reportRoutes } from './more/report/report.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 import { transRoutes } from './trans/trans.routes';
@@ -18,8 +19,6 @@ const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.Not
 const upcomingRoutes = [
   { path: 'orinfos', loadComponent: notYetBuilt },
   { path: 'orindex', loadComponent: notYetBuilt },
-  { path: 'repinfos', loadComponent: notYetBuilt },
-  { path: 'repindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
 
 /**
@@ -38,6 +37,7 @@ export const pushedRoutes = [
   ...addrRoutes,
   ...ticketRoutes,
   ...transRoutes,
+  ...reportRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

@@ -8,6 +8,7 @@ import { logisticsModule } from './logistics/logistics-module';
 import { noticesModule } from './notices';
 import { ordersModule } from './orders/index';
 import { productsModules } from './products/index';
+import { quotesModules } from './quotes/index';
 
 /** Every area of the server, in the order their tables are made (accounts, with users, first). */
 export const modules: readonly ServerModule[] = [
@@ -16,6 +17,7 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  ...quotesModules,
   contentModule,
   ...addressesModules,
   ordersModule,
