@@ -75,7 +75,7 @@ export function idOf(value: unknown): WireId | undefined {
  * The object entries of a list member that carry an id (see `idOf`), each of shape `T`: an entry
  * the server gave no usable id cannot be changed, chosen or deleted, so it is not shown either.
  */
-export function identifiedRecordsOf<T extends { id: unknown }>(
+export function identifiedRecordsOf<T extends { id?: unknown }>(
   value: unknown,
 ): (Unchecked<T> & { readonly id: WireId })[] {
   return recordsOf<T>(value).filter((record) => idOf(record.id) !== undefined) as (Unchecked<T> & {

@@ -74,3 +74,16 @@ describe('PaymentLaunch from the order list', () => {
     expect(t.lines.slice(2)).toEqual(['VEMOR=PES=ALI', ...after]);
   });
 });
+
+describe('PaymentLaunch of an order the server gave no id', () => {
+  it.each([undefined, null, '', {}])('asks nothing for id %j and reports a refusal', async (id) => {
+    const { http, alert } = setup(
+      { ok: true, result: {} },
+      { ok: true, result: { resultStatus: '9000' } },
+    );
+    const outcome = await TestBed.inject(PaymentLaunch).launch({ id, paytype: 1 }, 'checkout');
+    expect(outcome).toEqual({ kind: 'refused' });
+    http.expectNone(BASE + 'Carts/order_pay.html');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

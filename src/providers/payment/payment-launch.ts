@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { CART_ORDER_PAY, type OrderPayRequest } from '../../wire/checkout';
 import { paymentAppOf, type PaymentApp } from '../../wire/trade-modes';
-import { numberOf } from '../../wire/wire-values';
+import { idOf, numberOf } from '../../wire/wire-values';
 import { AlipayAdapter, ALIPAY_PAID } from '../alipay/alipay-adapter';
 import { DebugLog } from '../debug-log/debug-log';
 import { ServiceCall } from '../htt/service-call';
@@ -60,7 +60,10 @@ export class PaymentLaunch {
       void this.ui.alert(OFFLINE_ORDER_TEXT);
       return { kind: 'offline' };
     }
-    const request: OrderPayRequest = { oid: order.id };
+    const oid = idOf(order.id);
+    // An order the server gave no id cannot be asked about: as if its payment were refused.
+    if (oid === undefined) return { kind: 'refused' };
+    const request: OrderPayRequest = { oid };
     const reply = await this.call.post(CART_ORDER_PAY, request, { failure: 'message' });
     if (!reply) return { kind: 'refused' };
     const payment = reply.data;

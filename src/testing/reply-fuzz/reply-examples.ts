@@ -845,6 +845,77 @@ export const REPLY_EXAMPLES: Readonly<Record<string, unknown>> = {
   'Users/upset_head.html': null,
 };
 
+const QUOTE_LINES = [
+  {
+    id: 'q8mZ2kP3xQ9',
+    attr1: 'BV单芯铜芯线',
+    attr2: '规格:2.5mm²;颜色:红色',
+    attr3: 'BV-2.5',
+    unit: '米',
+    nums: 10,
+    price: 2.5,
+    total: 25,
+  },
+  {
+    id: 'r2nX8vL1',
+    attr1: 'KVV控制电缆',
+    attr2: '型号:KVV',
+    attr3: 'KVV-10',
+    unit: '米',
+    nums: 2,
+    price: 12.8,
+    total: 25.6,
+  },
+];
+
+/** The quote endpoints, whose examples follow their wire types. */
+export const QUOTE_EXAMPLES: Readonly<Record<string, unknown>> = {
+  'Report/lists.html': {
+    list: QUOTE_LINES,
+    total: 50.6,
+    total_n: '伍拾元陆角',
+    ratio: 0,
+    ticket: 0,
+  },
+  'Core/change/model/report.html': null,
+  'Core/dels/model/report.html': null,
+  'Report/clearall.html': null,
+  'Report/lists_add.html': { id: 'p4Kd9sQ1' },
+  'Report/replist.html': [
+    {
+      id: 'p4Kd9sQ1',
+      time_zone: '2026-12-25 09:30',
+      ratio: 5,
+      trans_bids: '含运费',
+      ticket: 1,
+      count: 2,
+      money: 53.13,
+    },
+  ],
+  'Report/repinfos.html': {
+    list: QUOTE_LINES,
+    total: 50.6,
+    total_n: '伍拾元陆角',
+    ratio: 5,
+    info: {
+      ratio: 5,
+      trans_bids: '含运费',
+      check_type: '款到发货',
+      trans_type: '物流',
+      fees_out: '包含',
+      pack_recyle: '不回收',
+      rep_comp: '远东电缆',
+      use_comp: '采购方',
+      pro_time: '3',
+      rep_user: '王经理',
+      rep_date: '2026-12-25',
+      tags: '',
+    },
+  },
+  'Report/repdel.html': null,
+  'Report/repall.html': null,
+};
+
 /** The `data` of "Carts/index.html" as the checkout asks for it (`type` 1). */
 export const CHECKOUT_EXAMPLE: unknown = {
   list: [
@@ -972,8 +1043,9 @@ export const CHECKOUT_EXAMPLE: unknown = {
 export function examplesOf(...paths: string[]): Record<string, unknown> {
   return Object.fromEntries(
     paths.map((path) => {
-      if (!(path in REPLY_EXAMPLES)) throw new Error(`no example reply for ${path}`);
-      return [path, REPLY_EXAMPLES[path]];
+      const examples = path in REPLY_EXAMPLES ? REPLY_EXAMPLES : QUOTE_EXAMPLES;
+      if (!(path in examples)) throw new Error(`no example reply for ${path}`);
+      return [path, examples[path]];
     }),
   );
 }

@@ -10,11 +10,12 @@ type FieldKind =
   | 'text'
   | 'number' // a finite number
   | 'count' // a finite number or numeric text
+  | 'quantity' // a number or the text of a quantity field as typed
   | 'flag' // 0 or 1
   | 'idOrNull'
   | 'idOrEmpty' // an id or ""
   | 'region' // an id, null or "" (a picker left empty)
-  | 'picture' // an address, a data URL or null
+  | 'picture' // a licence picture: a data URL, or sent back exactly as loaded
   | 'list'
   | 'default' // 0 or a boolean: the address form's default toggle
   | 'empty' // an empty list
@@ -105,7 +106,7 @@ export const REQUEST_SHAPES: Readonly<Record<string, Shape>> = {
   'Index/msg_info.html': { ids: 'id' },
   'Core/dels/model/sys_msgs.html': { id: 'id' },
   'Carts/index.html': { uid: 'id', type: 'flag' },
-  'Carts/cartup.html': { id: 'id', nums: 'count', type: 'flag' },
+  'Carts/cartup.html': { id: 'id', nums: 'quantity', type: 'flag' },
   'Carts/cartcancel.html': { id: 'id', status: 'flag' },
   'Carts/cartdel.html': { id: 'id' },
   'Carts/cartclear.html': { uid: 'id' },
@@ -147,6 +148,34 @@ export const REQUEST_SHAPES: Readonly<Record<string, Shape>> = {
   },
   'Trans/gettranso.html': { base: 'idOrEmpty' },
   'Trans/infos.html': { tid: 'id', trnas: 'number', latitude: 'json', longitude: 'json' },
+  'Report/lists.html': { uid: 'id', ratio: 'count' },
+  'Core/change/model/report.html': { ids: 'id', nums: 'quantity' },
+  'Core/dels/model/report.html': { id: 'id' },
+  'Report/clearall.html': { uid: 'id' },
+  'Report/lists_add.html': {
+    uid: 'id',
+    trans_bids: 'text',
+    ratio: 'number',
+    ticket: 'count',
+    ticket_fee: 'count',
+    check_type: 'text',
+    trans_type: 'text',
+    fees_out: 'text',
+    pack_recyle: 'text',
+    rep_comp: 'text',
+    use_comp: 'text',
+    pro_time: 'text',
+    rep_user: 'text',
+    rep_phone: 'text',
+    rep_date: 'text',
+    tags: 'text',
+    count: 'number',
+    money: 'count',
+  },
+  'Report/replist.html': { uid: 'id' },
+  'Report/repinfos.html': { uid: 'id', id: 'id' },
+  'Report/repdel.html': { id: 'id' },
+  'Report/repall.html': { uid: 'id' },
   'Index/sysupdate.html': { types: 'text' },
   'Index/artall.html': { types: 'text' },
   'Index/helps.html': { '': 'empty' },
@@ -202,6 +231,8 @@ function fits(kind: FieldKind, value: unknown): boolean {
         (typeof value === 'number' && Number.isFinite(value)) ||
         (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
       );
+    case 'quantity':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
     case 'flag':
       return value === 0 || value === 1;
     case 'idOrNull':
@@ -211,7 +242,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'region':
       return value === null || value === '' || isId(value);
     case 'picture':
-      return value === null || typeof value === 'string';
+      return value !== undefined;
     case 'list':
       return Array.isArray(value);
     case 'default':

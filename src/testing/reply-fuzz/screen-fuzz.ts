@@ -35,9 +35,9 @@ export interface FuzzFigures {
 /** The session every fuzzed screen starts with, unless its options say otherwise. */
 export const FUZZ_SESSION = { id: 'Jm2S5y0c1hW3g9d8k7QpLr4tZx6vB1nA2sD3fG4hJ5k', nickname: '张三' };
 
-const ACTIONS_PER_CASE = 8;
+const ACTIONS_PER_CASE = 12;
 const DRAIN_ROUNDS = 30;
-const TYPED = ['13800138000', '', '1', 'abc', '中文', '0', '  '];
+const TYPED = ['13800138000', '13800138000', '123456', '', '1', 'abc', '中文', '0', '  '];
 
 interface Action {
   pick: number;
@@ -254,12 +254,7 @@ async function drive(
 
 /** A tap on one of the page's tappable elements, typing into an input, or entry again. */
 async function act(page: PageHarness<unknown>, action: Action): Promise<void> {
-  const nodes = [...page.el.querySelectorAll('*')].filter(
-    (node) =>
-      clickable.has(node) ||
-      node instanceof HTMLInputElement ||
-      node instanceof HTMLTextAreaElement,
-  );
+  const nodes = [...page.el.querySelectorAll('*')].filter(isControl);
   const pick = action.pick % (nodes.length + 1);
   if (pick === nodes.length) {
     await page.enter();
@@ -275,6 +270,28 @@ async function act(page: PageHarness<unknown>, action: Action): Promise<void> {
   } else {
     await page.click(node);
   }
+}
+
+/** Ionic's own elements a page binds taps to; Ionic's inner listeners elsewhere are left alone. */
+const IONIC_CONTROLS = new Set([
+  'ION-BUTTON',
+  'ION-ITEM',
+  'ION-CHECKBOX',
+  'ION-TOGGLE',
+  'ION-RADIO',
+  'ION-SEGMENT-BUTTON',
+  'ION-BACK-BUTTON',
+  'ION-ICON',
+  'ION-IMG',
+  'ION-LABEL',
+  'ION-CARD',
+]);
+
+/** Whether a user can act on the element: a field, or a tap the page itself listens to. */
+function isControl(node: Element): boolean {
+  if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) return true;
+  if (!clickable.has(node)) return false;
+  return !node.tagName.startsWith('ION-') || IONIC_CONTROLS.has(node.tagName);
 }
 
 function deliver(request: TestRequest, reply: FuzzReply): void {

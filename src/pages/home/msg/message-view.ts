@@ -3,7 +3,7 @@ import {
   idOf,
   numberOf,
   recordOf,
-  recordsOf,
+  identifiedRecordsOf,
   textOf,
   type WireId,
 } from '../../../wire/wire-values';
@@ -50,7 +50,7 @@ export function readMessage(data: unknown): MessageView {
   };
 }
 
-/** The `list` of a message list reply. */
+/** The `list` of a message list reply; messages without an id cannot be opened or deleted. */
 export function readMessageList(data: unknown): MessageView[] {
-  return recordsOf<MessageDetail>(recordOf<MsgListData>(data).list).map(readMessage);
+  return identifiedRecordsOf<MessageDetail>(recordOf<MsgListData>(data).list).map(readMessage);
 }

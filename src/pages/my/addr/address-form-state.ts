@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 
 import type { AddressDefault, AddressForm, StoredAddress } from '../../../wire/address';
-import { numberOf, textOf, type Unchecked } from '../../../wire/wire-values';
+import { idOf, numberOf, textOf, type Unchecked } from '../../../wire/wire-values';
 
 /**
  * The values of the add and edit forms. Region ids are kept as the cascade or the server gave
@@ -20,9 +20,10 @@ export class AddressFormState {
   fill(info: Unchecked<StoredAddress>): void {
     this.name.set(textOf(info.name));
     this.phone.set(textOf(info.phone));
-    this.prov.set(info.prov ?? 0);
-    this.city.set(info.city ?? 0);
-    this.label.set(info.label ?? 0);
+    // A region id in its own type; anything else reads as a picker left untouched.
+    this.prov.set(idOf(info.prov) ?? 0);
+    this.city.set(idOf(info.city) ?? 0);
+    this.label.set(idOf(info.label) ?? 0);
     this.street.set(textOf(info.street));
     this.def.set((numberOf(info.def) ?? 0) > 0);
   }

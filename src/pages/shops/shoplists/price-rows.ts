@@ -1,5 +1,11 @@
 import type { ListProductData, PriceRow, TableKeys } from '../../../wire/product';
-import { idOf, listOf, numberOf, recordOf, textOf, type WireId } from '../../../wire/wire-values';
+import {
+  identifiedRecordsOf,
+  numberOf,
+  recordOf,
+  textOf,
+  type WireId,
+} from '../../../wire/wire-values';
 import { attributePairs, type AttributePair } from '../product-frame/product-reply';
 import { breakableParts } from './line-breaks';
 
@@ -27,11 +33,11 @@ export function readPriceTable(data: unknown): PriceTableView {
   const reply = recordOf<ListProductData>(data);
   const keys = recordOf<TableKeys>(reply.keys);
   return {
-    rows: listOf(reply.list).map((entry) => {
-      const row = recordOf<PriceRow>(entry);
+    // A row without an id cannot go into the cart or the quote sheet.
+    rows: identifiedRecordsOf<PriceRow>(reply.list).map((row) => {
       const pairs = attributePairs(row);
       return {
-        id: idOf(row.id),
+        id: row.id,
         pairs,
         lead: breakableParts(pairs[0].value),
         market: numberOf(row.market),

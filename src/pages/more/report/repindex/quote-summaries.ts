@@ -1,10 +1,10 @@
 import { QUOTE_INVOICE_NAMES, isInvoiceOption } from '../../../../wire/invoice-options';
 import type { QuoteSummary } from '../../../../wire/quote';
-import { idOf, numberOf, recordsOf, textOf, type WireId } from '../../../../wire/wire-values';
+import { identifiedRecordsOf, numberOf, textOf, type WireId } from '../../../../wire/wire-values';
 
 /** One card of the history, its figures as the server gave them. */
 export interface QuoteSummaryView {
-  id: WireId | undefined;
+  id: WireId;
   time: string;
   ratio: string;
   transBids: string;
@@ -14,11 +14,12 @@ export interface QuoteSummaryView {
   money: string;
 }
 
+/** The history's quotes; one without an id can be neither opened nor deleted and is left out. */
 export function readQuoteSummaries(data: unknown): QuoteSummaryView[] {
-  return recordsOf<QuoteSummary>(data).map((quote) => {
+  return identifiedRecordsOf<QuoteSummary>(data).map((quote) => {
     const ticket = numberOf(quote.ticket);
     return {
-      id: idOf(quote.id),
+      id: quote.id,
       time: textOf(quote.time_zone),
       ratio: textOf(quote.ratio),
       transBids: textOf(quote.trans_bids),
