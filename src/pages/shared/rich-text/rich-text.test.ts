@@ -89,3 +89,46 @@ describe('RichText', () => {
     expect((window as { hit?: number }).hit).toBeUndefined();
   });
 });
+
+describe('links in rich text', () => {
+  it.each([
+    ['https://mall.example/a', 'https://mall.example/a', '_blank'],
+    ['HTTP://mall.example/b', 'HTTP://mall.example/b', '_blank'],
+    ['tel:400-800-8888', 'tel:400-800-8888', null],
+  ])('keeps %s and opens it outside the app', (href, kept, target) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeRichText(`<a href="${href}" target="_self">链接</a>`);
+    const link = box.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(kept);
+    expect(link?.getAttribute('target')).toBe(target);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1)',
+    'java&#x09;script:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'mailto:a@b.example',
+    'sms:10086',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    '/Inter/Index/login.html',
+    '#top',
+  ])('leaves the text of a link to %s without a target', (href) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeRichText(`<a href="${href}">链接</a>`);
+    expect(box.textContent).toBe('链接');
+    expect(box.querySelector('a')?.hasAttribute('href') ?? false).toBe(false);
+  });
+
+  it('keeps relative and embedded pictures but drops style sheets and base addresses', () => {
+    const clean = sanitizeRichText(
+      '<style>body{display:none}</style><base href="https://evil.example/">' +
+        '<img src="/media/a.svg"><img src="data:image/png;base64,iVBORw0KGgo=">',
+    );
+    expect(clean).not.toMatch(/<style|<base|display:none/);
+    expect(clean).toContain('src="/media/a.svg"');
+    expect(clean).toContain('src="data:image/png;base64,iVBORw0KGgo="');
+  });
+});

@@ -9,10 +9,57 @@ import DOMPurify from 'dompurify';
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'link', 'meta'],
+    FORBID_TAGS: [
+      'script',
+      'iframe',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'link',
+      'meta',
+      ...OUTSIDE_THE_ARTICLE,
+    ],
     ADD_ATTR: ['target'],
+    ALLOWED_URI_REGEXP: OUTSIDE_LINK_OR_RELATIVE,
   });
 }
+
+/**
+ * Elements whose effect reaches past the article: a style sheet restyles (or blanks) the whole
+ * app, a base element moves every relative address, frames and form controls act on their own.
+ */
+const OUTSIDE_THE_ARTICLE = [
+  'style',
+  'base',
+  'frame',
+  'frameset',
+  'applet',
+  'portal',
+  'textarea',
+  'select',
+  'option',
+  'dialog',
+];
+
+/** The schemes a link may leave the app by. */
+const OUTSIDE_LINK = /^(?:https?|tel):/i;
+
+/** An address with an allowed scheme, or one without a scheme (a path on the server). */
+const OUTSIDE_LINK_OR_RELATIVE = /^(?:(?:https?|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+// A link opens only outside the app, and only by web or phone: any other scheme, and a path that
+// would replace the app's own page, leaves the link's text without a target.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName !== 'A') return;
+  const href = node.getAttribute('href');
+  if (href === null) return;
+  if (!OUTSIDE_LINK.test(href.trim())) node.removeAttribute('href');
+  // A web page opens in the browser; a phone number goes to the dialer as it is.
+  if (/^https?:/i.test(href.trim())) node.setAttribute('target', '_blank');
+  else node.removeAttribute('target');
+});
 
 /** Positions that take an element out of the article and over the screen around it. */
 const PINNED = /(?:fixed|sticky)/i;
