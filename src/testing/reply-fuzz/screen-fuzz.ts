@@ -15,6 +15,7 @@ import fc from 'fast-check';
 import { PageHarness, PageOptions, TEST_BASE_URL, renderPage } from '../page-harness';
 import { DEVICE_STAND_INS } from './device-stand-ins';
 import { FuzzReply, fuzzReply } from './fuzz-reply';
+import { READ_ONLY_ENDPOINTS } from './read-only-endpoints';
 import { requestFault } from './request-shapes';
 import { FORBIDDEN_TEXT } from './wire-json';
 
@@ -42,6 +43,8 @@ const TYPED = ['13800138000', '13800138000', '123456', '', '1', 'abc', '中文',
 interface Action {
   pick: number;
   text: string;
+  /** Whether a tap is tapped again at once, before anything is answered. */
+  twice: boolean;
 }
 
 interface Scenario {
@@ -59,9 +62,12 @@ function scenarioOf(screen: ScreenUnderFuzz): fc.Arbitrary<Scenario> {
   );
   return fc.record({
     replies: fc.record(replies),
-    actions: fc.array(fc.record({ pick: fc.nat(), text: fc.constantFrom(...TYPED) }), {
-      maxLength: ACTIONS_PER_CASE,
-    }),
+    actions: fc.array(
+      fc.record({ pick: fc.nat(), text: fc.constantFrom(...TYPED), twice: fc.boolean() }),
+      {
+        maxLength: ACTIONS_PER_CASE,
+      },
+    ),
     order: fc.array(fc.nat(), { minLength: 4, maxLength: 4 }),
   });
 }
@@ -180,8 +186,11 @@ async function drive(
     return draining ? { ...reply, hold: false } : reply;
   };
 
+  // Requests already taken from the backend by an action, to be answered with the others.
+  let taken: TestRequest[] = [];
   const answer = async (draining: boolean) => {
-    const fresh = page.http.match(() => true);
+    const fresh = [...taken, ...page.http.match(() => true)];
+    taken = [];
     for (const request of fresh) {
       const fault = requestFault(pathOf(request), bodyOf(request));
       if (fault !== null) faults.push(`request: ${fault}`);
@@ -237,7 +246,9 @@ async function drive(
   for (const action of scenario.actions) {
     await answer(false);
     check('reply');
-    await act(page, action);
+    // A busy overlay is modal: while one is open, the user can tap nothing.
+    if (opened === closed)
+      await act(page, action, { taken, faults, overlayOpen: () => opened > closed });
     check('action');
   }
   for (let round = 0; ; round += 1) {
@@ -253,7 +264,17 @@ async function drive(
 }
 
 /** A tap on one of the page's tappable elements, typing into an input, or entry again. */
-async function act(page: PageHarness<unknown>, action: Action): Promise<void> {
+interface ActionContext {
+  taken: TestRequest[];
+  faults: string[];
+  overlayOpen: () => boolean;
+}
+
+async function act(
+  page: PageHarness<unknown>,
+  action: Action,
+  context: ActionContext,
+): Promise<void> {
   const nodes = [...page.el.querySelectorAll('*')].filter(isControl);
   const pick = action.pick % (nodes.length + 1);
   if (pick === nodes.length) {
@@ -269,6 +290,33 @@ async function act(page: PageHarness<unknown>, action: Action): Promise<void> {
     await page.idle();
   } else {
     await page.click(node);
+    if (action.twice) await tapAgain(page, node, context);
+  }
+}
+
+/**
+ * The second of two quick taps, before any reply: unless an overlay now blocks it, it must not
+ * send again what the first tap has sent and is still waiting for.
+ */
+async function tapAgain(
+  page: PageHarness<unknown>,
+  node: Element,
+  context: ActionContext,
+): Promise<void> {
+  const first = page.http.match(() => true);
+  context.taken.push(...first);
+  if (context.overlayOpen() || !node.isConnected || first.length === 0) return;
+  await page.click(node);
+  const second = page.http.match(() => true);
+  context.taken.push(...second);
+  for (const request of second) {
+    if (READ_ONLY_ENDPOINTS.has(pathOf(request))) continue;
+    const sent = JSON.stringify(bodyOf(request));
+    const twice = first.some(
+      (f) => pathOf(f) === pathOf(request) && JSON.stringify(bodyOf(f)) === sent,
+    );
+    if (twice)
+      context.faults.push(`a second tap sent ${pathOf(request)} again while it was outstanding`);
   }
 }
 

@@ -23,6 +23,7 @@ import {
 } from '../../../../wire/quote';
 import type { WireId } from '../../../../wire/wire-values';
 import { readQuoteSummaries, type QuoteSummaryView } from './quote-summaries';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /** The buyer's generated quotes, newest first, each with its key figures. */
 @Component({
@@ -38,6 +39,7 @@ export class RepindexPage {
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
   private readonly log = inject(DebugLog);
+  private readonly submitting = new SubmitGuard();
 
   private readonly uid = signal<unknown>(undefined);
   protected readonly list = signal<QuoteSummaryView[]>([]);
@@ -61,16 +63,30 @@ export class RepindexPage {
 
   protected async clearList(): Promise<void> {
     if (!(await this.ui.confirm('', '确定要清空？'))) return;
+    // The confirmation is modal; the guard holds only while the request is out.
+    const sent = await this.submitting.run(() => this.clearHistory());
+    if (sent) await this.doIninit();
+  }
+
+  /** Whether the server took it. */
+  private async clearHistory(): Promise<boolean> {
     const request: QuoteOwnerRequest = { uid: this.uid() };
     const reply = await this.call.post(REPORT_REMOVE_ALL, request, { failure: 'message' });
-    if (reply) await this.doIninit();
+    return reply !== null;
   }
 
   protected async delQuote(id: WireId | undefined): Promise<void> {
     if (!(await this.ui.confirm('', '确定要删除？'))) return;
+    // The confirmation is modal; the guard holds only while the request is out.
+    const sent = await this.submitting.run(() => this.removeQuote(id));
+    if (sent) await this.doIninit();
+  }
+
+  /** Whether the server took it. */
+  private async removeQuote(id: WireId | undefined): Promise<boolean> {
     const request: QuoteRemoveRequest = { id };
     const reply = await this.call.post(REPORT_REMOVE, request, { failure: 'message' });
-    if (reply) await this.doIninit();
+    return reply !== null;
   }
 
   protected openQuote(id: WireId | undefined): void {

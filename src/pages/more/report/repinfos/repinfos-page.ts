@@ -36,6 +36,7 @@ import { QUALITY_STANDARDS, REMARK_PICKERS, REMARK_TEXTS, type RemarkField } fro
 import { readQuoteSheet, type QuoteSheetView } from './quote-sheet-view';
 import { addCeil, revCeil } from './ratio-step';
 import { NO_INVOICE_LABEL, sheetInvoiceLabel } from './sheet-invoice-label';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /**
  * The quotation sheet as the server prices it under the buyer's ratio. The screen shows the
@@ -64,6 +65,7 @@ export class RepinfosPage {
   private readonly nav = inject(NavProvider);
   private readonly audio = inject(AudioServiceProvider);
   private readonly log = inject(DebugLog);
+  private readonly submitting = new SubmitGuard();
 
   protected readonly qualityStandards = QUALITY_STANDARDS;
   protected readonly remarkPickers = REMARK_PICKERS;
@@ -175,9 +177,16 @@ export class RepinfosPage {
       cancel: '取消操作',
     });
     if (!sure) return;
+    // The confirmation is modal; the guard holds only while the request is out.
+    const sent = await this.submitting.run(() => this.clearSheet());
+    if (sent) await this.doIninit();
+  }
+
+  /** Whether the server took it. */
+  private async clearSheet(): Promise<boolean> {
     const request: QuoteOwnerRequest = { uid: this.uid() };
     const reply = await this.call.post(REPORT_CLEAR, request, { failure: 'message' });
-    if (reply) await this.doIninit();
+    return reply !== null;
   }
 
   protected async apply(): Promise<void> {

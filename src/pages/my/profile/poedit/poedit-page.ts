@@ -17,6 +17,7 @@ import { ServiceCall } from '../../../../providers/htt/service-call';
 import { UiProvider } from '../../../../providers/ui/ui-provider';
 import { LicencePictures, ProfileUpdate, USERS_UPDATES } from '../../../../wire/account';
 import { LICENCE_SLOTS, LicenceSlot, NO_LICENCES, licenceSlotViews } from '../licence-slots';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /** The editable text rows, in screen order around the read-only address. */
 type TextField = 'nickname' | 'manager' | 'idcard' | 'maphone' | 'wechat' | 'email';
@@ -43,6 +44,7 @@ export class PoeditPage {
   private readonly call = inject(ServiceCall);
   private readonly ui = inject(UiProvider);
   private readonly album = inject(AlbumAdapter);
+  private readonly submitting = new SubmitGuard();
 
   private uid: unknown = undefined;
   /** The read-only address line; empty until an account has loaded. */
@@ -80,7 +82,11 @@ export class PoeditPage {
     this.pictures.update((pictures) => ({ ...pictures, [slot.field]: picked }));
   }
 
-  protected async saveUserInfo(): Promise<void> {
+  protected saveUserInfo(): Promise<void> {
+    return this.submitting.run(() => this.sendUserInfo());
+  }
+
+  private async sendUserInfo(): Promise<void> {
     const request: ProfileUpdate = { uid: this.uid, ...this.texts(), ...this.pictures() };
     const reply = await this.call.post(USERS_UPDATES, request, { failure: 'message' });
     if (reply) void this.ui.alert('恭喜您信息更新成功');

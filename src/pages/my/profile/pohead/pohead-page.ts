@@ -15,6 +15,7 @@ import { ServiceCall } from '../../../../providers/htt/service-call';
 import { NavProvider } from '../../../../providers/nav/nav-provider';
 import { UiProvider } from '../../../../providers/ui/ui-provider';
 import { UPSET_HEAD, UpsetHeadRequest } from '../../../../wire/account';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /** The avatar: the current one, or the picture picked to replace it. */
 @Component({
@@ -30,6 +31,7 @@ export class PoheadPage {
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
   private readonly album = inject(AlbumAdapter);
+  private readonly submitting = new SubmitGuard();
 
   private uid: unknown = undefined;
   private readonly avatar = signal<string | null>(null);
@@ -54,7 +56,11 @@ export class PoheadPage {
     if (picture !== null) this.picked.set(picture);
   }
 
-  protected async applyTrans(): Promise<void> {
+  protected applyTrans(): Promise<void> {
+    return this.submitting.run(() => this.sendPicture());
+  }
+
+  private async sendPicture(): Promise<void> {
     const image = this.picked();
     if (image === null) return void this.ui.alert('请先上传图片');
     const request: UpsetHeadRequest = { uid: this.uid, image };

@@ -24,6 +24,7 @@ import {
 } from '../../../../wire/account';
 import { LicenceSlotView, NO_LICENCES, licenceSlotViews } from '../licence-slots';
 import type { ScreenName } from '../../../pushed.routes';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /** The most characters "名称" takes on this screen. */
 export const NAME_LIMIT = 12;
@@ -51,6 +52,7 @@ export class PoindexPage {
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
   private readonly viewer = inject(PhotoViewerAdapter);
+  private readonly submitting = new SubmitGuard();
 
   protected readonly nameLimit = NAME_LIMIT;
   private uid: unknown = undefined;
@@ -78,7 +80,11 @@ export class PoindexPage {
     this.show(await entry.account);
   }
 
-  protected async saveUserInfo(): Promise<void> {
+  protected saveUserInfo(): Promise<void> {
+    return this.submitting.run(() => this.sendUserInfo());
+  }
+
+  private async sendUserInfo(): Promise<void> {
     const request: NameStreetUpdate = {
       uid: this.uid,
       nickname: this.nickname(),

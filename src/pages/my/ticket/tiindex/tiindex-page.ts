@@ -24,6 +24,7 @@ import {
 import { invoiceTypeName } from '../../../../wire/invoice-profile-kinds';
 import { invoiceClipboardText } from '../invoice-clipboard-text';
 import { readInvoiceProfiles, type InvoiceProfileView } from '../invoice-profile-view';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /** The two tabs, special invoices first. */
 const TABS: readonly { type: InvoiceType; caption: string }[] = [
@@ -45,6 +46,7 @@ export class TiindexPage {
   private readonly nav = inject(NavProvider);
   private readonly ui = inject(UiProvider);
   private readonly clipboard = inject(ClipboardAdapter);
+  private readonly submitting = new SubmitGuard();
 
   protected readonly tabs = TABS;
   protected readonly uid = signal<unknown>(undefined);
@@ -93,9 +95,16 @@ export class TiindexPage {
 
   protected async remove(profile: InvoiceProfileView): Promise<void> {
     if (!(await this.ui.confirm('', '确定要删除？'))) return;
+    // The confirmation is modal; the guard holds only while the request is out.
+    const sent = await this.submitting.run(() => this.removeProfile(profile));
+    if (sent) await this.doIninit();
+  }
+
+  /** Whether the server took it. */
+  private async removeProfile(profile: InvoiceProfileView): Promise<boolean> {
     const request: TicketDelsRequest = { ids: profile.id };
     const reply = await this.call.post(TICKET_DELS, request, { failure: { text: '删除失败' } });
-    if (reply) await this.doIninit();
+    return reply !== null;
   }
 
   protected gotoEdit(profile: InvoiceProfileView): void {
