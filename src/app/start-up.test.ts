@@ -6,7 +6,7 @@ import { MesServiceProvider } from '../providers/mes-service/mes-service-provide
 import { SplashScreenAdapter } from '../providers/splash-screen/splash-screen-adapter';
 import { StatusBarAdapter } from '../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../providers/store/store-provider';
-import { StartUp } from './start-up';
+import { BANNER_WAIT_MS, StartUp } from './start-up';
 
 describe('StartUp', () => {
   const steps: string[] = [];
@@ -99,5 +99,26 @@ describe('StartUp', () => {
     await TestBed.inject(StartUp).run();
     expect(steps.filter((s) => s.startsWith('write'))).toEqual([]);
     expect(steps.at(-1)).toBe('root /welcome');
+  });
+
+  it('leads on to the welcome screen when the server does not answer, and caches a late reply', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (value: unknown) => void = () => undefined;
+      const pending = new Promise((resolve) => (answer = resolve));
+      vi.spyOn(TestBed.inject(ServiceCall), 'post').mockImplementation(() => pending as never);
+      const run = TestBed.inject(StartUp).run();
+      await vi.advanceTimersByTimeAsync(BANNER_WAIT_MS - 1);
+      expect(steps).not.toContain('root /welcome');
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(steps.at(-1)).toBe('root /welcome');
+      answer({ status: 1, data: { version: '9', show: 0, match: 0, list: ['a.png'] } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(steps).toContain('write bannerVersion="9"');
+      expect(steps.filter((step) => step === 'root /welcome')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,9 @@ import { StoreProvider } from '../providers/store/store-provider';
 import { numberOf, recordOf, type Unchecked } from '../wire/wire-values';
 import { WelcomeGate } from './welcome-gate';
 
+/** How long start-up waits for the banner reply before the welcome screen leads on without it. */
+export const BANNER_WAIT_MS = 8000;
+
 /** From "platform ready" to the welcome screen: status bar, poller, splash, banner cache. */
 @Injectable({ providedIn: 'root' })
 export class StartUp {
@@ -39,10 +42,19 @@ export class StartUp {
     const request: BannerRequest | undefined = isLoggedIn(ticket)
       ? { uid: uidOf(ticket), version }
       : undefined;
-    const reply = await this.call.post(LOAD_BANNER, request, { failure: 'quiet' });
-    const data = reply?.data;
-    if (data !== null && typeof data === 'object') this.cache(recordOf<BannerData>(data));
-    // Without a fresh reply the welcome screen works from what an earlier start cached.
+    const replied = this.call.post(LOAD_BANNER, request, { failure: 'quiet' }).then((reply) => {
+      const data = reply?.data;
+      if (data !== null && typeof data === 'object') this.cache(recordOf<BannerData>(data));
+    });
+    // A server that does not answer must not hold the buyer on a blank screen: after a while
+    // the welcome screen leads on from what an earlier start cached, and a late reply still
+    // refreshes the cache for the next start.
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      replied,
+      new Promise((resolve) => (waited = setTimeout(resolve, BANNER_WAIT_MS))),
+    ]);
+    clearTimeout(waited);
     this.welcome.open();
     await this.navCtrl.navigateRoot('/welcome', { replaceUrl: true, animated: false });
   }
