@@ -6,6 +6,8 @@
 export const ORDER_SCHEMA = `
   CREATE TABLE orders (
     id INTEGER PRIMARY KEY,
+    -- the id the app knows the order by: random, since the detail and state requests carry no uid
+    token TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     sn TEXT NOT NULL UNIQUE,
     paymode INTEGER NOT NULL CHECK (paymode BETWEEN 0 AND 4),
@@ -31,8 +33,19 @@ export const ORDER_SCHEMA = `
     total_fen INTEGER NOT NULL CHECK (total_fen >= 0),
     -- what the mode asks to be paid online now: the total, the 30 % advance, or 0
     pay_fen INTEGER NOT NULL CHECK (pay_fen >= 0),
+    -- 1: the platform carries the freight (the buyer's level when ordering)
+    trans INTEGER NOT NULL DEFAULT 0 CHECK (trans IN (0, 1)),
     status INTEGER NOT NULL CHECK (status IN (-1, 0, 1, 2, 3)),
     paid_at INTEGER,
+    -- bank transfer: the stored proof picture's file name and the digest of its bytes
+    proof TEXT,
+    proof_digest TEXT,
+    proof_at INTEGER,
+    -- shipped orders: the logistics data (JSON)
+    trans_vo TEXT,
+    shipped_at INTEGER,
+    finished_at INTEGER,
+    cancelled_at INTEGER,
     created_at INTEGER NOT NULL DEFAULT (unixepoch())
   );
   CREATE INDEX orders_user ON orders (user_id, status);

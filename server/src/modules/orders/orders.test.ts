@@ -7,12 +7,14 @@ let server: TestApp;
 let rowIds: number[]; // three price rows of product 101 (2.50 and up)
 before(async () => {
   server = await testServer();
-  const list = await server.post('Goods/glist.html', { uid: 1, gid: 101, cat_index: 1 });
+  const uid = await server.session();
+  const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
   rowIds = (list.body['data'] as { list: { id: number }[] }).list.slice(0, 3).map((r) => r.id);
 });
 after(() => server.close());
 
 type Body = Record<string, unknown>;
+type Id = number | string;
 
 async function ok(path: string, body: Body): Promise<unknown> {
   const { body: reply } = await server.post(path, body);
@@ -26,11 +28,11 @@ async function refusal(path: string, body: Body): Promise<string> {
   return String(reply['msg']);
 }
 
-async function buyer(terms: Body = {}): Promise<number> {
-  return ((await ok('Test/products_buyer.html', terms)) as { id: number }).id;
+async function buyer(terms: Body = {}): Promise<string> {
+  return (await server.buyer(terms)).uid;
 }
 
-async function address(uid: number, street = '科技园路1号'): Promise<number> {
+async function address(uid: string, street = '科技园路1号'): Promise<Id> {
   const form = { name: '张三', phone: '13712345678', prov: '440000', city: '440300' };
   const data = await ok('Users/uaddr_addon.html', {
     uid,
@@ -39,10 +41,10 @@ async function address(uid: number, street = '科技园路1号'): Promise<number
     street,
     def: 0,
   });
-  return (data as { id: number }).id;
+  return (data as { id: Id }).id;
 }
 
-async function profile(uid: number, ticketType: '1' | '2'): Promise<number> {
+async function profile(uid: string, ticketType: '1' | '2'): Promise<Id> {
   const data = await ok('Users/ticket_addon.html', {
     uid,
     tex_type: '2',
@@ -55,11 +57,11 @@ async function profile(uid: number, ticketType: '1' | '2'): Promise<number> {
     bank_id: '1219 0123 4510 601',
     bank_sn: '308290003011',
   });
-  return (data as { id: number }).id;
+  return (data as { id: Id }).id;
 }
 
 /** Adds one price row to the cart; 1 and 2 are invoice options at the product's rates. */
-async function add(uid: number, row: number, nums: number, ticket = 0): Promise<number> {
+async function add(uid: string, row: number, nums: number, ticket = 0): Promise<string> {
   const fee = [1, 1.13, 1.13][ticket];
   const data = await ok('Carts/cartadd.html', {
     uid,
@@ -72,27 +74,27 @@ async function add(uid: number, row: number, nums: number, ticket = 0): Promise<
     ticket_fee: fee,
     status: 1,
   });
-  return (data as { id: number }).id;
+  return (data as { id: string }).id;
 }
 
 interface Checkout {
-  list: { id: number; price: number; status: number }[];
+  list: { id: string; price: number; status: number }[];
   price: number;
   ticket: number | null;
   ticket_fee: number;
   users: { ac_credit: number };
-  adlist: { id: number; def: number }[];
+  adlist: { id: Id; def: number }[];
   adef: number;
   bank_pub: { tic_1: { cardid: string }; tic_2: { cardid: string } };
   bank_pri: { bank: string }[];
 }
 
-const checkout = async (uid: number) =>
+const checkout = async (uid: string) =>
   (await ok('Carts/index.html', { uid, type: 1 })) as Checkout;
-const cartIds = async (uid: number) =>
+const cartIds = async (uid: string) =>
   ((await ok('Carts/index.html', { uid, type: 0 })) as Checkout).list.map((e) => e.id).sort();
 
-function order(uid: number, addrId: number, fields: Body = {}): Body {
+function order(uid: string, addrId: Id, fields: Body = {}): Body {
   return {
     uid,
     addr_id: addrId,
@@ -107,12 +109,8 @@ function order(uid: number, addrId: number, fields: Body = {}): Body {
   };
 }
 
-const orderCount = (uid: number) =>
-  (
-    server.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(uid) as {
-      n: number;
-    }
-  ).n;
+const orderCount = async (uid: string) =>
+  ((await ok('Order/index.html', { uid, st: 10 })) as unknown[]).length;
 
 describe('Carts/index.html with type 1', () => {
   it('lists only the selected entries with the invoice factor, addresses, credit and accounts', async () => {
@@ -139,7 +137,7 @@ describe('Carts/index.html with type 1', () => {
 
   it('has a demo signed merchant who logs in with the demo password and may buy on credit', async () => {
     const login = (await ok('Index/login.html', { phone: '13800138001', passwd: 'vemor123' })) as {
-      id: number;
+      id: string;
       ac_credit: number;
     };
     assert.ok(login.ac_credit > 0);
@@ -185,7 +183,10 @@ describe('Carts/order.html', () => {
     assert.equal(record['status'], 1, 'credit orders go straight to dispatch');
     assert.match(String(record['sn']), /^VM\d{8}\d{6}$/);
     const stored = server.db
-      .prepare('SELECT SUM(fen) AS fen, COUNT(*) AS n FROM order_goods WHERE order_id = ?')
+      .prepare(
+        `SELECT SUM(fen) AS fen, COUNT(*) AS n FROM order_goods
+         WHERE order_id = (SELECT id FROM orders WHERE token = ?)`,
+      )
       .get(record['id']) as { fen: number; n: number };
     assert.equal(stored.n, 2);
     assert.equal(stored.fen, Math.round(before.price * 100));
@@ -217,7 +218,7 @@ describe('Carts/order.html', () => {
       await refusal('Carts/order.html', order(uid, await address(other))),
       '请选择收货地址',
     );
-    assert.equal(orderCount(uid), 0);
+    assert.equal(await orderCount(uid), 0);
     assert.equal((await checkout(uid)).list.length, 1);
     assert.equal(
       await refusal('Carts/order.html', order(other, addr)),
@@ -245,7 +246,7 @@ describe('Carts/order.html', () => {
         msg,
       );
     }
-    assert.equal(orderCount(uid), 0);
+    assert.equal(await orderCount(uid), 0);
     const record = (await ok(
       'Carts/order.html',
       order(uid, addr, {
@@ -269,7 +270,7 @@ describe('Carts/order.html', () => {
       await refusal('Carts/order.html', order(uid, addr, { paymode: 4 })),
       '订单金额超出您的可用赊销额度（剩余2.5元），请选择其他交易模式',
     );
-    assert.equal(orderCount(uid), 1);
+    assert.equal(await orderCount(uid), 1);
   });
 });
 
@@ -278,7 +279,7 @@ describe('payment', () => {
     paymode: number,
     paytype: 1 | 2,
     nums = 3,
-  ): Promise<{ uid: number; id: number }> {
+  ): Promise<{ uid: string; id: string }> {
     const uid = await buyer();
     const addr = await address(uid);
     await add(uid, 0, nums);
@@ -287,7 +288,7 @@ describe('payment', () => {
       'Carts/order.html',
       order(uid, addr, { paymode, paytype, ...extra }),
     )) as {
-      id: number;
+      id: string;
     };
     return { uid, id: record.id };
   }
@@ -309,8 +310,8 @@ describe('payment', () => {
     return response.body;
   }
 
-  const state = (id: number) =>
-    server.db.prepare('SELECT status, paid_at FROM orders WHERE id = ?').get(id) as {
+  const state = (id: string) =>
+    server.db.prepare('SELECT status, paid_at FROM orders WHERE token = ?').get(id) as {
       status: number;
       paid_at: number | null;
     };
@@ -336,7 +337,10 @@ describe('payment', () => {
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     assert.deepEqual(state(id), first);
     const payments = server.db
-      .prepare('SELECT COUNT(*) AS n FROM payments WHERE order_id = ? AND paid_at IS NOT NULL')
+      .prepare(
+        `SELECT COUNT(*) AS n FROM payments
+         WHERE order_id = (SELECT id FROM orders WHERE token = ?) AND paid_at IS NOT NULL`,
+      )
       .get(id) as { n: number };
     assert.equal(payments.n, 1);
     assert.equal(
@@ -384,11 +388,12 @@ describe('payment', () => {
     const addr = await address(uid);
     await add(uid, 0, 1);
     const record = (await ok('Carts/order.html', order(uid, addr, { paymode: 3 }))) as {
-      id: number;
+      id: string;
     };
     assert.match(await refusal('Carts/order_pay.html', { oid: record.id }), /无需在线支付/);
     const { id } = await placed(0, 1);
     assert.equal(await refusal('Carts/order_pay.html', { oid: id, uid }), '订单不存在');
     assert.equal(await refusal('Carts/order_pay.html', { oid: 999_999 }), '订单不存在');
+    assert.equal(await refusal('Carts/order_pay.html', { oid: 1 }), '订单不存在');
   });
 });
