@@ -6,6 +6,7 @@ import { addrRoutes } from './my/addr/addr.routes';
 import { cartRoutes } from './my/cart/cart.routes';
 import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
+import { orderRoutes } from './my/order/order.routes';
 import { settingRoutes } from './my/setting/setting.routes';
 import { ticketRoutes } from './my/ticket/ticket.routes';
 import { productsRoutes } from './shops/products.routes';
@@ -15,9 +16,7 @@ const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.Not
 
 /** Screens other screens already lead to that this version does not have: they show a notice. */
 const upcomingRoutes = [
-  { path: 'orinfos', loadComponent: notYetBuilt },
   { path: 'setcustom', loadComponent: notYetBuilt },
-  { path: 'orindex', loadComponent: notYetBuilt },
   { path: 'repinfos', loadComponent: notYetBuilt },
   { path: 'repindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
@@ -37,6 +36,7 @@ export const pushedRoutes = [
   ...helpRoutes,
   ...addrRoutes,
   ...ticketRoutes,
+  ...orderRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 
