@@ -116,7 +116,7 @@ describe('the order list', () => {
       status: 1,
       data: [order({ oinfo: [VARIANT, CARD], ticket: 1, count: 15, money: 122.6 })],
     });
-    const goods = page.el.querySelectorAll('[data-testid="goods"]');
+    const goods = page.el.querySelectorAll('[data-testid="goods-entry"]');
     expect(goods).toHaveLength(2);
     const first = goods[0] as HTMLElement;
     expect(first.querySelector('.attr b')?.textContent).toBe('2.5mm²');
