@@ -309,12 +309,12 @@ describe('the platform’s steps', () => {
     assert.equal(shipped.trans_vo?.['trans_fee'], 35);
     assert.deepEqual(await counts(), [0, 0, 1]);
 
-    const messages = ((await ok('Index/msg_list.html', { uid })) as { list: { theme: string }[] })
-      .list;
-    assert.deepEqual(
-      messages.map((m) => m.theme),
-      ['订单发货通知'],
-    );
+    const messages = (
+      (await ok('Index/msg_list.html', { uid })) as { list: { theme: string; types: number }[] }
+    ).list;
+    assert.equal(messages.length, 1);
+    assert.equal(messages[0].types, 1, 'a shipment message');
+    assert.match(messages[0].theme, /^您的订单 VM\d{14} 已发货$/);
     const notice = await reply('Comm/mss.html', { uid });
     assert.equal(notice['msg'], 1);
     assert.equal((notice['data'] as { title: string }).title, '订单发货通知');

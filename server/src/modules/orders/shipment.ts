@@ -10,7 +10,7 @@ import { yuan } from '../products/fen-price';
 import type { OrderRow } from './order-records';
 import { moveOrder } from './order-transitions';
 
-/** The title of the message and of the notice a shipment sends the buyer. */
+/** The title of the notice a shipment sends the buyer; the message is of the shipment kind. */
 export const SHIPMENT_TITLE = '订单发货通知';
 
 /** Freight the platform charges when the buyer's level does not include it, in yuan. */
@@ -45,7 +45,7 @@ export function shipOrder(db: Db, order: OrderRow, notify = true): OrderLogistic
       order.id,
     );
     const text = `您的订单 ${order.sn} 已发货，承运物流：${logistics.trans}，货运单号：${logistics.trans_sn}，请留意查收。`;
-    createMessage(db, order.user_id, 1, SHIPMENT_TITLE, text);
+    createMessage(db, order.user_id, 1, `您的订单 ${order.sn} 已发货`, text);
     if (notify) createNotice(db, order.user_id, SHIPMENT_TITLE, text);
   });
   return logistics;

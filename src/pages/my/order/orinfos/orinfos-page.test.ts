@@ -6,7 +6,8 @@ import { DebugLog } from '../../../../providers/debug-log/debug-log';
 import { PermissionsAdapter } from '../../../../providers/permissions/permissions-adapter';
 import { PhotoViewerAdapter } from '../../../../providers/photo-viewer/photo-viewer-adapter';
 import { renderPage, verifyNoOpenRequests } from '../../../../testing/page-harness';
-import { OrinfosPage, PROOF_RECEIVED_TEXT } from './orinfos-page';
+import { OrinfosPage } from './orinfos-page';
+import { PROOF_RECEIVED_TEXT } from './proof-received-text';
 
 afterEach(verifyNoOpenRequests);
 
