@@ -9,17 +9,10 @@ import { myRoutes } from './my/my.routes';
 import { orderRoutes } from './my/order/order.routes';
 import { settingRoutes } from './my/setting/setting.routes';
 import { ticketRoutes } from './my/ticket/ticket.routes';
+import { reportRoutes } from './more/report/report.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
-
-const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.NotFoundPage);
-
-/** Screens other screens already lead to that this version does not have: they show a notice. */
-const upcomingRoutes = [
-  { path: 'setcustom', loadComponent: notYetBuilt },
-  { path: 'repinfos', loadComponent: notYetBuilt },
-  { path: 'repindex', loadComponent: notYetBuilt },
-] as const satisfies Routes;
+import { transRoutes } from './trans/trans.routes';
 
 /**
  * Screens that are pushed onto a tab's stack, reachable from every tab. Each area lists its own
@@ -36,8 +29,9 @@ export const pushedRoutes = [
   ...helpRoutes,
   ...addrRoutes,
   ...ticketRoutes,
+  ...transRoutes,
+  ...reportRoutes,
   ...orderRoutes,
-  ...upcomingRoutes,
 ] as const satisfies Routes;
 
 /** The name a screen is pushed by: the path of its route. */

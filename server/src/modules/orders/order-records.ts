@@ -18,7 +18,7 @@ export interface OrderRow {
   tags: string;
   ticket: number;
   addr: string;
-  ticket_comp: number | null;
+  ticket_comp: string | null;
   ticket_profile: string | null;
   ticket_tag: string;
   count: number;

@@ -131,7 +131,10 @@ function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: Ali
           },
         },
       },
-      { provide: PlatformAdapter, useValue: { isIos: () => options.ios ?? false } },
+      {
+        provide: PlatformAdapter,
+        useValue: { isPhoneApp: () => false, os: () => (options.ios ? 'ios' : 'android') },
+      },
       { provide: WechatAdapter, useValue: { pay: wechatPay, shareWebPage: vi.fn() } },
       { provide: AlipayAdapter, useValue: { pay: alipayPay } },
     ],
