@@ -40,7 +40,7 @@ function buy(db: Db, card: boolean): void {
   const request: Partial<CartAddRequest> = { buyer: 1, cont_id: goodsId, ticket: 0 };
   if (card) {
     const [first] = cardsOf(db, group.id);
-    const lines = linesOf(db, first.id).slice(0, 2);
+    const lines = linesOf(db, first.id);
     Object.assign(request, {
       types: 1,
       logs_id: first.id,
