@@ -1,54 +1,60 @@
 // Operator commands against the server's database, e.g.
-// `npm run server:cli -- notice 13800138000 标题 内容`,
-// `npm run server:cli -- ship VM20261225000001`.
+// `npm run server:cli -- notice 13800138000 标题 内容`, `npm run server:cli -- backup copy.sqlite`
+// or `npm run server:cli -- ship VM20261225000001`.
 import { configFromEnv } from './config';
-import { openDatabase } from './db';
+import { backupDatabase, openDatabase, type Db } from './db';
 import { modules } from './modules';
 import { userByPhone } from './modules/accounts/users';
 import { createNotice } from './modules/notices';
 import type { OrderRow } from './modules/orders/order-records';
 import { confirmTransfer, shipOrder } from './modules/orders/shipment';
-import { Refusal } from './refusal';
 
 const USAGE = [
   'usage: notice <phone of a buyer> <title> <context>',
-  '       ship <order number>',
+  '       backup <new file>',
   '       confirm-transfer <order number>',
+  '       ship <order number>',
 ].join('\n');
 
-const [command, ...args] = process.argv.slice(2);
-const db = openDatabase(configFromEnv().dataDir, modules);
-
-function orderBySn(sn: string): OrderRow {
+function orderBySn(db: Db, sn: string): OrderRow {
   const row = db.prepare('SELECT * FROM orders WHERE sn = ?').get(sn) as OrderRow | undefined;
-  if (!row) throw new Refusal(`no order has the number ${sn}`);
+  if (!row) throw new Error(`no order has the number ${sn}`);
   return row;
 }
 
+const [command, ...args] = process.argv.slice(2);
 try {
-  if (command === 'notice' && args.length === 3) {
-    const user = userByPhone(db, args[0]);
-    if (user) {
-      const id = createNotice(db, user.id, args[1], args[2]);
-      console.log(`notice ${id} created for the buyer of ${args[0]}`);
+  const db = openDatabase(configFromEnv().dataDir, modules);
+  try {
+    if (command === 'notice' && args.length === 3) {
+      const user = userByPhone(db, args[0]);
+      if (user) {
+        const id = createNotice(db, user.id, args[1], args[2]);
+        console.log(`notice ${id} created for the buyer of ${args[0]}`);
+      } else {
+        console.error(`no buyer has the phone ${args[0]}`);
+        process.exitCode = 1;
+      }
+    } else if (command === 'backup' && args.length === 1) {
+      await backupDatabase(db, args[0]);
+      console.log(`database copied to ${args[0]}`);
+    } else if (command === 'confirm-transfer' && args.length === 1) {
+      confirmTransfer(db, orderBySn(db, args[0]));
+      console.log(`transfer of order ${args[0]} confirmed; it waits for shipment`);
+    } else if (command === 'ship' && args.length === 1) {
+      const logistics = shipOrder(db, orderBySn(db, args[0]));
+      console.log(`order ${args[0]} shipped: ${logistics.trans} ${logistics.trans_sn}`);
     } else {
-      console.error(`no buyer has the phone ${args[0]}`);
-      process.exitCode = 1;
+      console.error(USAGE);
+      process.exitCode = 2;
     }
-  } else if (command === 'ship' && args.length === 1) {
-    const logistics = shipOrder(db, orderBySn(args[0]));
-    console.log(`order ${args[0]} shipped: ${logistics.trans} ${logistics.trans_sn}`);
-  } else if (command === 'confirm-transfer' && args.length === 1) {
-    confirmTransfer(db, orderBySn(args[0]));
-    console.log(`transfer of order ${args[0]} confirmed; it waits for shipment`);
-  } else {
-    console.error(USAGE);
-    process.exitCode = 2;
+  } finally {
+    db.close();
   }
 } catch (error) {
-  if (!(error instanceof Refusal)) throw error;
-  console.error(error.msg);
+  // An unreadable database, a bad setting, a backup target that exists, an unknown order or a
+  // step the order's state does not allow: said, not thrown.
+  if (!(error instanceof Error)) throw error;
+  console.error(error.message);
   process.exitCode = 1;
-} finally {
-  db.close();
 }

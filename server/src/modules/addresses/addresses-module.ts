@@ -51,7 +51,7 @@ const DEMO_ADDRESSES = [
 /** The buyers' delivery addresses, with one default per buyer. */
 export const addressesModule: ServerModule = {
   name: 'addresses',
-  schema: ADDRESS_SCHEMA,
+  migrations: [ADDRESS_SCHEMA],
   seed(db) {
     for (const address of DEMO_ADDRESSES) addAddress(db, DEMO_BUYER.id, address);
   },

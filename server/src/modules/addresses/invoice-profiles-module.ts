@@ -95,7 +95,7 @@ const DEMO_PROFILES: readonly InvoiceProfileFields[] = [
 /** The buyers' invoice profiles: the companies and bank details invoices are made out to. */
 export const invoiceProfilesModule: ServerModule = {
   name: 'invoice-profiles',
-  schema: INVOICE_PROFILE_SCHEMA,
+  migrations: [INVOICE_PROFILE_SCHEMA],
   seed(db) {
     for (const profile of DEMO_PROFILES) insertProfile(db, DEMO_BUYER.id, profile);
   },

@@ -12,7 +12,8 @@ import { positionOf } from './trans-position';
 /** Logistics companies with their routes, departure cities and outlets. */
 export const logisticsModule: ServerModule = {
   name: 'logistics',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE trans_cities (
       id INTEGER PRIMARY KEY,
       position INTEGER NOT NULL,
@@ -46,6 +47,7 @@ export const logisticsModule: ServerModule = {
       lat REAL NOT NULL
     );
   `,
+  ],
   seed(db) {
     const city = db.prepare('INSERT INTO trans_cities (id, position, name) VALUES (?, ?, ?)');
     DEMO_CITIES.forEach((entry, position) => city.run(entry.id, position, entry.name));

@@ -258,6 +258,8 @@ export function createOrder(
   return db.transaction(() => {
     const plan = planOrder(db, userId, fields, url);
     const id = writeOrder(db, userId, plan);
-    return orderRecord(orderById(db, id));
+    const row = orderById(db, id);
+    if (!row) throw new Error(`order ${id} not found right after it was written`);
+    return orderRecord(row);
   })();
 }

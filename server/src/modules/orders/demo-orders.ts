@@ -8,6 +8,7 @@ import { DEMO_BUYER } from '../accounts/users';
 import { defaultAddress } from '../addresses/address-records';
 import { addEntry } from '../products/cart-store';
 import { cardsOf, groupsOf, linesOf, rowsOf } from '../products/goods-records';
+import { levelTerms } from '../products/level-terms';
 import { readPurchase } from '../products/purchase';
 import { createOrder } from './create-order';
 import { orderById, type OrderRow } from './order-records';
@@ -51,7 +52,8 @@ function buy(db: Db, card: boolean): void {
     Object.assign(request, { types: 0, logs_id: rowsOf(db, group.id)[1].id, nums: 5 });
   }
   const fields = new Fields<CartAddRequest>(request as Record<string, unknown>);
-  addEntry(db, DEMO_BUYER.id, readPurchase(db, fields, 'carts_logs'), true);
+  const up = levelTerms(db, DEMO_BUYER.id).up;
+  addEntry(db, DEMO_BUYER.id, readPurchase(db, fields, 'carts_logs', up), true);
 }
 
 /** Brings a new order along the allowed transitions to the state it should show. */
@@ -59,6 +61,7 @@ function bringTo(db: Db, order: OrderRow, state: OrderState): void {
   const path: OrderState[] = state === -1 ? [-1] : ([1, 2, 3] as OrderState[]).slice(0, state);
   for (const next of path) {
     const row = orderById(db, order.id);
+    if (!row) return;
     if (next === 2) shipOrder(db, row, false);
     else moveOrder(db, row, next, next === 1 ? 'platform' : 'buyer');
   }

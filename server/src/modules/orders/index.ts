@@ -6,11 +6,12 @@ import { CART_ORDER, CART_ORDER_PAY } from '../../../../src/wire/checkout';
 import { ORDER_FIX, ORDER_INDEX, ORDER_INFO, ORDER_UPLOAD } from '../../../../src/wire/order';
 import { ALL_ORDERS } from '../../../../src/wire/order-states';
 import { provideOrderCounts } from '../accounts/order-counts';
+import { pictureBody } from '../accounts/pictures';
 import { settleDemoPassword } from '../accounts/users';
 import { createOrder } from './create-order';
 import { DEMO_MERCHANT, seedDemoMerchant, seedDemoMerchantAddress } from './demo-merchant';
 import { seedDemoOrders } from './demo-orders';
-import { ORDER_SCHEMA } from './order-tables';
+import { ORDER_FOLLOW_UP_STEP, ORDER_SCHEMA } from './order-tables';
 import { ownOrder, type OrderRow } from './order-records';
 import { moveOrder } from './order-transitions';
 import { orderDetail, orderEntry } from './order-views';
@@ -51,8 +52,7 @@ function ordersOf(db: Db, userId: number, tab: number): OrderRow[] {
 /** Orders made at checkout, their payments, the buyer's order screens and the operator's steps. */
 export const ordersModule: ServerModule = {
   name: 'orders',
-  schema: PLATFORM_SETTINGS_SCHEMA + ORDER_SCHEMA,
-  seedVersion: 1,
+  migrations: [PLATFORM_SETTINGS_SCHEMA + ORDER_SCHEMA, ORDER_FOLLOW_UP_STEP],
   seed(db) {
     seedPlatformSettings(db);
     seedDemoMerchant(db);
@@ -88,10 +88,16 @@ export const ordersModule: ServerModule = {
       return ok(null, status === -1 ? '订单已取消' : '已确认收货');
     });
 
-    api.post(ORDER_UPLOAD, 'optional', ({ db, config, fields, uid }) => {
-      submitProof(db, config.dataDir, ownOrder(db, fields.raw('oid'), uid), fields.raw('image'));
-      return ok(null, '转账凭证已提交');
-    });
+    api.post(
+      ORDER_UPLOAD,
+      'optional',
+      async ({ db, config, fields, uid }) => {
+        const order = ownOrder(db, fields.raw('oid'), uid);
+        await submitProof(db, config.dataDir, order, fields.raw('image'));
+        return ok(null, '转账凭证已提交');
+      },
+      pictureBody(1),
+    );
 
     // The operator's steps, for demos and tests: the buyer's session names the order's owner.
     api.testOnly('Test/order_ship.html', ({ db, fields, userId }) =>

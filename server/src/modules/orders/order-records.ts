@@ -52,8 +52,8 @@ export function openingState(mode: TradeMode): OrderState {
 }
 
 /** The order stored under the internal id, for the server's own use. */
-export function orderById(db: Db, id: number): OrderRow {
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
+export function orderById(db: Db, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
 }
 
 /**

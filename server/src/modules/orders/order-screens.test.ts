@@ -2,22 +2,35 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
 
 import { testServer, type TestApp } from '../../testing/test-server';
+import { MAX_PICTURE_BYTES } from '../accounts/pictures';
 
 type Body = Record<string, unknown>;
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
-const jpeg = (extra = 0) =>
-  `data:image/jpeg;base64,${Buffer.concat([JPEG, Buffer.alloc(extra)]).toString('base64')}`;
+/** A small picture of one colour, drawn for the test. */
+const drawn = (background: string, format: 'jpeg' | 'gif' = 'jpeg') =>
+  sharp({ create: { width: 40, height: 30, channels: 3, background } })
+    .toFormat(format)
+    .toBuffer();
+const RED = await drawn('#c03030');
+const BLUE = await drawn('#3030c0');
+const GIF = await drawn('#30c030', 'gif');
+const dataUrl = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
+/** A proof picture: the red one unless another is asked for. */
+const jpeg = (other = false) => dataUrl(other ? BLUE : RED);
 
 let server: TestApp;
-let rowId: number; // the first price row of product 101, 2.50
+let rowId: number; // the first price row of product 101
+let rowPrice: number; // its unit price in yuan
 before(async () => {
   server = await testServer();
   const uid = await server.session();
   const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
-  rowId = (list.body['data'] as { list: { id: number }[] }).list[0].id;
+  const [row] = (list.body['data'] as { list: { id: number; market: unknown }[] }).list;
+  rowId = row.id;
+  rowPrice = Number(row.market);
 });
 after(() => server.close());
 
@@ -202,7 +215,7 @@ describe('Order/index.html', () => {
     const [entry] = (await ok('Order/index.html', { uid, st: 0 })) as Body[];
     assert.deepEqual(
       { money: entry['money'], count: entry['count'], o_name: entry['o_name'] },
-      { money: 5, count: 2, o_name: '待付款' },
+      { money: Math.round(rowPrice * 200) / 100, count: 2, o_name: '待付款' },
     );
   });
 
@@ -210,7 +223,7 @@ describe('Order/index.html', () => {
     const uid = await buyer();
     const { oinfo } = await detail(await placed(uid));
     assert.equal(oinfo[0].types, '0');
-    assert.equal(oinfo[0].market, 2.5);
+    assert.equal(oinfo[0].market, rowPrice);
     assert.equal(oinfo[0].nums, 2);
     assert.match(oinfo[0].attr1, /^<span>[^<]+：<\/span><b>[^<]+<\/b>$/);
   });
@@ -229,14 +242,14 @@ describe('Order/oinfo_up.html', () => {
       method: 'GET',
       url: new URL(first.pic_imgs).pathname,
     });
-    assert.deepEqual(served.rawPayload, JPEG);
+    assert.equal((await sharp(served.rawPayload).metadata()).format, 'jpeg');
     const files = storedFiles();
     await ok('Order/oinfo_up.html', { oid, image: first.pic_imgs });
     await ok('Order/oinfo_up.html', { oid, image: jpeg() });
     assert.equal((await detail(oid)).save_imgs, first.save_imgs);
     assert.equal(storedFiles(), files);
     // A new picture replaces the old one.
-    await ok('Order/oinfo_up.html', { oid, image: jpeg(8) });
+    await ok('Order/oinfo_up.html', { oid, image: jpeg(true) });
     assert.notEqual((await detail(oid)).save_imgs, first.save_imgs);
     assert.equal(storedFiles(), files);
   });
@@ -245,15 +258,18 @@ describe('Order/oinfo_up.html', () => {
     const uid = await buyer();
     const oid = await placed(uid);
     const files = storedFiles();
+    const big = Buffer.alloc(MAX_PICTURE_BYTES + 1);
+    RED.copy(big);
     const cases: [unknown, string][] = [
       [undefined, '图片格式不正确，请上传JPG或PNG图片'],
       ['data:text/plain;base64,aGVsbG8=', '图片格式不正确，请上传JPG或PNG图片'],
+      [dataUrl(GIF), '图片格式不正确，请上传JPG或PNG图片'],
       [
-        `data:image/jpeg;base64,${Buffer.from('GIF89a').toString('base64')}`,
+        dataUrl(Buffer.from('<html><script>alert(1)</script></html>')),
         '图片格式不正确，请上传JPG或PNG图片',
       ],
       ['https://example.com/proof.jpg', '图片格式不正确，请上传JPG或PNG图片'],
-      [jpeg(5 * 1024 * 1024), '图片不能超过5MB'],
+      [dataUrl(big), '图片不能超过5MB，请选择小一些的图片'],
     ];
     for (const [image, msg] of cases) {
       assert.equal(await refusal('Order/oinfo_up.html', { oid, image }), msg);
@@ -271,7 +287,7 @@ describe('Order/oinfo_up.html', () => {
     );
     const paid = await orderIn(uid, 1);
     assert.equal(
-      await refusal('Order/oinfo_up.html', { oid: paid, image: jpeg(4) }),
+      await refusal('Order/oinfo_up.html', { oid: paid, image: jpeg(true) }),
       '订单已付款，无需再上传转账凭证',
     );
     const cancelled = await orderIn(uid, -1);

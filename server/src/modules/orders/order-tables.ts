@@ -1,3 +1,6 @@
+import type { Migration } from '../../module';
+import { newToken } from '../../random-token';
+
 /**
  * Orders with what they were made of: the goods as priced at ordering, the addresses and the
  * invoice profile copied in, so a later change of the cart, an address or a profile leaves the
@@ -6,8 +9,6 @@
 export const ORDER_SCHEMA = `
   CREATE TABLE orders (
     id INTEGER PRIMARY KEY,
-    -- the id the app knows the order by: random, since the detail and state requests carry no uid
-    token TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     sn TEXT NOT NULL UNIQUE,
     paymode INTEGER NOT NULL CHECK (paymode BETWEEN 0 AND 4),
@@ -33,19 +34,8 @@ export const ORDER_SCHEMA = `
     total_fen INTEGER NOT NULL CHECK (total_fen >= 0),
     -- what the mode asks to be paid online now: the total, the 30 % advance, or 0
     pay_fen INTEGER NOT NULL CHECK (pay_fen >= 0),
-    -- 1: the platform carries the freight (the buyer's level when ordering)
-    trans INTEGER NOT NULL DEFAULT 0 CHECK (trans IN (0, 1)),
     status INTEGER NOT NULL CHECK (status IN (-1, 0, 1, 2, 3)),
     paid_at INTEGER,
-    -- bank transfer: the stored proof picture's file name and the digest of its bytes
-    proof TEXT,
-    proof_digest TEXT,
-    proof_at INTEGER,
-    -- shipped orders: the logistics data (JSON)
-    trans_vo TEXT,
-    shipped_at INTEGER,
-    finished_at INTEGER,
-    cancelled_at INTEGER,
     created_at INTEGER NOT NULL DEFAULT (unixepoch())
   );
   CREATE INDEX orders_user ON orders (user_id, status);
@@ -79,3 +69,28 @@ export const ORDER_SCHEMA = `
   );
   CREATE INDEX payments_order ON payments (order_id);
 `;
+
+/**
+ * The second step: what the order screens and the platform's steps keep. The id the app knows an
+ * order by is random (the detail and state requests carry no `uid`); orders made before it get
+ * one here. The proof is the stored picture's file name with the digest of its bytes; `trans_vo`
+ * the logistics data of a shipped order (JSON); `trans` 1 when the platform carries the freight.
+ */
+export const ORDER_FOLLOW_UP_STEP: Migration = (db) => {
+  db.exec(`
+    ALTER TABLE orders ADD COLUMN token TEXT;
+    ALTER TABLE orders ADD COLUMN trans INTEGER NOT NULL DEFAULT 0 CHECK (trans IN (0, 1));
+    ALTER TABLE orders ADD COLUMN proof TEXT;
+    ALTER TABLE orders ADD COLUMN proof_digest TEXT;
+    ALTER TABLE orders ADD COLUMN proof_at INTEGER;
+    ALTER TABLE orders ADD COLUMN trans_vo TEXT;
+    ALTER TABLE orders ADD COLUMN shipped_at INTEGER;
+    ALTER TABLE orders ADD COLUMN finished_at INTEGER;
+    ALTER TABLE orders ADD COLUMN cancelled_at INTEGER;
+  `);
+  const give = db.prepare('UPDATE orders SET token = ? WHERE id = ?');
+  for (const { id } of db.prepare('SELECT id FROM orders').all() as { id: number }[]) {
+    give.run(newToken(), id);
+  }
+  db.exec('CREATE UNIQUE INDEX orders_token ON orders (token)');
+};

@@ -4,12 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import { testServer, type TestApp } from '../../testing/test-server';
 
 let server: TestApp;
-let rowIds: number[]; // three price rows of product 101 (2.50 and up)
+let rowIds: number[]; // three price rows of product 101
+let rowFen: number; // the unit price of the first, in fen
 before(async () => {
   server = await testServer();
   const uid = await server.session();
   const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
-  rowIds = (list.body['data'] as { list: { id: number }[] }).list.slice(0, 3).map((r) => r.id);
+  const rows = (list.body['data'] as { list: { id: number; market: unknown }[] }).list;
+  rowIds = rows.slice(0, 3).map((r) => r.id);
+  rowFen = Math.round(Number(rows[0].market) * 100);
 });
 after(() => server.close());
 
@@ -157,7 +160,7 @@ describe('Carts/index.html with type 1', () => {
 
 describe('Carts/order.html', () => {
   it('prices the order in fen, ignores what the client says about money, and empties exactly the ordered entries', async () => {
-    // A level factor of 0.95 and 1.13 for the invoice: 3 × 2.50 × 1.13 × 0.95 = 8.05125 → 8.05.
+    // A level factor of 0.95 and 1.13 for the invoice, rounded to the fen once, at the end.
     const uid = await buyer({ up: 0.95, credit: 1000 });
     const addr = await address(uid);
     const ordered = [await add(uid, 0, 3, 1), await add(uid, 1, 1.5, 1)];
@@ -190,7 +193,7 @@ describe('Carts/order.html', () => {
       .get(record['id']) as { fen: number; n: number };
     assert.equal(stored.n, 2);
     assert.equal(stored.fen, Math.round(before.price * 100));
-    assert.ok(before.list.some((e) => e.price === 8.05));
+    assert.ok(before.list.some((e) => e.price === Math.round((3 * rowFen * 113 * 95) / 1e4) / 100));
     assert.deepEqual(await cartIds(uid), [left]);
     assert.ok(!ordered.some((id) => id === left));
   });
@@ -261,14 +264,18 @@ describe('Carts/order.html', () => {
   });
 
   it('keeps a signed merchant within the credit left', async () => {
-    const uid = await buyer({ credit: 10 });
+    // A credit line of whole yuan that three units use all but less than a yuan of.
+    const credit = Math.ceil((3 * rowFen) / 100);
+    const uid = await buyer({ credit });
     const addr = await address(uid);
-    await add(uid, 0, 3); // 7.50
+    await add(uid, 0, 3);
     await ok('Carts/order.html', order(uid, addr, { paymode: 4 }));
-    await add(uid, 0, 2); // 5.00 more than the 2.50 left
+    await add(uid, 0, 2);
+    const left = (credit * 100 - 3 * rowFen) / 100;
+    assert.ok(2 * rowFen > left * 100);
     assert.equal(
       await refusal('Carts/order.html', order(uid, addr, { paymode: 4 })),
-      '订单金额超出您的可用赊销额度（剩余2.5元），请选择其他交易模式',
+      `订单金额超出您的可用赊销额度（剩余${left}元），请选择其他交易模式`,
     );
     assert.equal(await orderCount(uid), 1);
   });
@@ -279,7 +286,7 @@ describe('payment', () => {
     paymode: number,
     paytype: 1 | 2,
     nums = 3,
-  ): Promise<{ uid: string; id: string }> {
+  ): Promise<{ uid: string; id: string; money: number }> {
     const uid = await buyer();
     const addr = await address(uid);
     await add(uid, 0, nums);
@@ -289,8 +296,9 @@ describe('payment', () => {
       order(uid, addr, { paymode, paytype, ...extra }),
     )) as {
       id: string;
+      money: number;
     };
-    return { uid, id: record.id };
+    return { uid, id: record.id, money: record.money };
   }
 
   const sandbox = async (app: 1 | 2, request: unknown) =>
@@ -317,7 +325,7 @@ describe('payment', () => {
     };
 
   it('signs a WeChat request; its notification pays the order once, a repeat changes nothing', async () => {
-    const { uid, id } = await placed(0, 1);
+    const { uid, id, money } = await placed(0, 1);
     const request = (await ok('Carts/order_pay.html', { oid: id })) as Record<string, string>;
     assert.deepEqual(Object.keys(request).sort(), [
       'appid',
@@ -330,7 +338,8 @@ describe('payment', () => {
     ]);
     assert.equal(request['package'], 'Sign=WXPay');
     const paid = await sandbox(1, request);
-    assert.equal(paid.amount, 7.5);
+    assert.equal(paid.amount, money);
+    assert.equal(money, (3 * rowFen) / 100);
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     const first = state(id);
     assert.equal(first.status, 1);
@@ -369,15 +378,17 @@ describe('payment', () => {
   });
 
   it('asks 30 % of a cash-on-delivery order, floored to the fen, through an Alipay order string', async () => {
-    const { id } = await placed(1, 2, 4.27); // 10.675 → 30 % = 3.2025 → 3.20
+    const { id, money } = await placed(1, 2, 4.27);
+    const advance = Math.floor(Math.round(money * 100) * 0.3) / 100;
+    assert.notEqual(advance * 100, Math.round(money * 30), 'a total whose 30 % is no whole fen');
     const request = await ok('Carts/order_pay.html', { oid: id });
     assert.equal(typeof request, 'string');
     const params = new URLSearchParams(String(request));
     assert.equal(params.get('method'), 'alipay.trade.app.pay');
-    assert.equal(JSON.parse(params.get('biz_content') ?? '{}').total_amount, '3.20');
+    assert.equal(JSON.parse(params.get('biz_content') ?? '{}').total_amount, advance.toFixed(2));
     assert.match(params.get('notify_url') ?? '', /\/notify\/alipay$/);
     const paid = await sandbox(2, request);
-    assert.equal(paid.amount, 3.2);
+    assert.equal(paid.amount, advance);
     assert.equal(await notify(paid.notify_url, paid.notification), 'success');
     assert.equal(state(id).status, 1);
     assert.equal(await notify(paid.notify_url, paid.notification), 'success');

@@ -4,7 +4,11 @@
  * line of its own. `public_id`s are random: the sheet's change and delete requests and the
  * shared link carry no `uid`. A quote keeps its own copy of texts and prices.
  */
-export const QUOTES_SCHEMA = `
+import type { Migration } from '../../module';
+import { newToken } from '../../random-token';
+
+/** The sheet's tables as the product pages first filled them. */
+const QUOTE_LINES_V1 = `
   CREATE TABLE quote_lines (
     id INTEGER PRIMARY KEY,
     public_id TEXT NOT NULL UNIQUE,
@@ -20,12 +24,21 @@ export const QUOTES_SCHEMA = `
   CREATE INDEX quote_lines_user ON quote_lines (user_id);
   CREATE TABLE quote_line_items (
     id INTEGER PRIMARY KEY,
-    public_id TEXT NOT NULL UNIQUE,
     quote_line_id INTEGER NOT NULL REFERENCES quote_lines(id) ON DELETE CASCADE,
     line_id INTEGER NOT NULL REFERENCES product_lines(id),
     nums REAL NOT NULL CHECK (nums >= 0)
   );
   CREATE INDEX quote_line_items_line ON quote_line_items (quote_line_id);
+`;
+
+/** The sheet's attribute lines get ids of their own; the quotes and their copied lines. */
+const QUOTES_V2: Migration = (db) => {
+  db.exec('ALTER TABLE quote_line_items ADD COLUMN public_id TEXT');
+  const items = db.prepare('SELECT id FROM quote_line_items').all() as { id: number }[];
+  const name = db.prepare('UPDATE quote_line_items SET public_id = ? WHERE id = ?');
+  for (const item of items) name.run(newToken(), item.id);
+  db.exec(`
+    CREATE UNIQUE INDEX quote_line_items_public ON quote_line_items (public_id);
   CREATE TABLE quotes (
     id INTEGER PRIMARY KEY,
     public_id TEXT NOT NULL UNIQUE,
@@ -63,4 +76,7 @@ export const QUOTES_SCHEMA = `
     total_fen INTEGER NOT NULL
   );
   CREATE INDEX quote_record_lines_quote ON quote_record_lines (quote_id, position);
-`;
+  `);
+};
+
+export const QUOTES_MIGRATIONS: readonly Migration[] = [QUOTE_LINES_V1, QUOTES_V2];

@@ -21,11 +21,11 @@ interface Sheet {
   ticket: number;
 }
 
-// Product 101, first row: 2.50 yuan, ordinary rate 13 %, special 16 %. Product 105, first card:
-// lines at 12.80, 12.80 and 13.06.
+// Product 101, first row: 1.55 yuan, ordinary rate 13 %, special 16 %. Product 105, first card:
+// lines at 9.47, 9.47 and 9.66.
 const ROW = 1;
-const CARD = 9;
-const CARD_LINES = [33, 34, 35];
+const CARD = 13;
+const CARD_LINES = [49, 50, 51];
 
 describe('the quotation sheet and its quotes', () => {
   let server: TestApp;
@@ -96,26 +96,26 @@ describe('the quotation sheet and its quotes', () => {
   it('prices every line in fen under the last added invoice option, the level and the ratio', async () => {
     const uid = await filledBuyer();
     // Unit under option 1 (113 %) and 0.9, rounded; then the ratio, rounded again.
-    // Row: 250 × 1.13 × 0.9 = 254.25 → 254; × 1.1 = 279.4 → 279. Lines: 1280 → 1302 → 1432;
-    // 1306 → 1328.202 → 1328 → 1460.8 → 1461. Totals: 3 × 279, 2 × 1432, 1 × 1461.
+    // Row: 155 × 1.13 × 0.9 = 157.635 → 158; × 1.1 = 173.8 → 174. Lines: 947 → 963.099 → 963
+    // → 1059.3 → 1059; 966 → 982.422 → 982 → 1080.2 → 1080. Totals: 3 × 174, 2 × 1059, 1080.
     const raised = await sheet(uid, 10);
     assert.deepEqual(
       raised.list.map((l) => [l.attr3, l.unit, l.nums, l.price, l.total]),
       [
-        ['100米/卷', '米', 3, 2.79, 8.37],
-        ['黑色护套', '米', 2, 14.32, 28.64],
-        ['红色护套', '米', 1, 14.61, 14.61],
+        ['100米/卷', '米', 3, 1.74, 5.22],
+        ['黑色护套', '米', 2, 10.59, 21.18],
+        ['红色护套', '米', 1, 10.8, 10.8],
       ],
     );
-    assert.equal(raised.total, 51.62);
-    assert.equal(raised.total_n, '伍拾壹元陆角贰分');
+    assert.equal(raised.total, 37.2);
+    assert.equal(raised.total_n, '叁拾柒元贰角整');
     assert.deepEqual([raised.ticket, raised.ratio], [1, 13]);
     const plain = await sheet(uid, '0');
     assert.deepEqual(
       plain.list.map((l) => l.price),
-      [2.54, 13.02, 13.28],
+      [1.58, 9.63, 9.82],
     );
-    assert.equal(plain.total, 46.94);
+    assert.equal(plain.total, 33.82);
     const free = await sheet(uid, -100);
     assert.deepEqual([free.total, free.total_n], [0, '零元整']);
   });
@@ -123,13 +123,13 @@ describe('the quotation sheet and its quotes', () => {
   it('prices a special invoice with the product rate and keeps fractional quantities exact', async () => {
     const { uid } = await server.buyer();
     await addRow(uid, '2.5', 2);
-    // 250 × 1.16 = 290; × 1.05 = 304.5 → 305; 2.5 × 305 = 762.5 → 763.
+    // 155 × 1.16 = 179.8 → 180; × 1.05 = 189; 2.5 × 189 = 472.5 → 473.
     const s = await sheet(uid, 5);
     assert.deepEqual(
       [s.list[0].price, s.list[0].total, s.total, s.ticket, s.ratio],
-      [3.05, 7.63, 7.63, 2, 16],
+      [1.89, 4.73, 4.73, 2, 16],
     );
-    assert.equal(s.total_n, '柒元陆角叁分');
+    assert.equal(s.total_n, '肆元柒角叁分');
   });
 
   for (const ratio of [1001, -101, 1.5, '1e1', ' 5', '0x10', 'abc', null, true]) {
@@ -240,7 +240,7 @@ describe('the quotation sheet and its quotes', () => {
         trans_bids: '国家标准',
         ticket: 1,
         count: 3,
-        money: 51.62,
+        money: 37.2,
       },
     );
     assert.match(String(summary['time_zone']), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
@@ -251,14 +251,14 @@ describe('the quotation sheet and its quotes', () => {
     assert.deepEqual(
       (detail['list'] as Line[]).map((l) => [l.nums, l.price, l.total]),
       [
-        [3, 2.79, 8.37],
-        [2, 14.32, 28.64],
-        [1, 14.61, 14.61],
+        [3, 1.74, 5.22],
+        [2, 10.59, 21.18],
+        [1, 10.8, 10.8],
       ],
     );
     assert.deepEqual(
       [detail['total'], detail['total_n'], detail['ratio']],
-      [51.62, '伍拾壹元陆角贰分', 13],
+      [37.2, '叁拾柒元贰角整', 13],
     );
     assert.deepEqual(detail['info'], {
       ratio: 10,
@@ -321,8 +321,8 @@ describe('the quotation sheet and its quotes', () => {
     assert.ok(html.includes('&#60;script&#62;alert(1)&#60;/script&#62;'));
     assert.ok(!html.includes('<script>'));
     assert.ok(html.includes('交货&#34;快&#34;&#38;准'));
-    assert.ok(html.includes('伍拾壹元陆角贰分'));
-    assert.ok(html.includes('<strong>51.62</strong>'));
+    assert.ok(html.includes('叁拾柒元贰角整'));
+    assert.ok(html.includes('<strong>37.20</strong>'));
     assert.ok(html.includes('增值税普通税票'));
     assert.ok(!html.includes('13912345678'));
     for (const url of ['/Inter/Wcins/repinfos/id/1', `/Inter/Wcins/repinfos/id/${id.slice(1)}x`]) {

@@ -40,7 +40,7 @@ function termText(fields: Fields<QuoteGenerateRequest>, name: string, longest: n
 /** The quotes a buyer generated: each a copy of the sheet as priced at that moment. */
 export const recordsModule: ServerModule = {
   name: 'quotes-records',
-  schema: '',
+  migrations: [],
   register(api) {
     api.post(REPORT_GENERATE, 'user', ({ db, fields, userId }) => {
       const ratio = readRatio(fields.raw('ratio'));

@@ -10,10 +10,11 @@ import {
   type QuoteSheetData,
 } from '../../../../src/wire/quote';
 import { yuan } from '../products/fen-price';
+import { levelTerms } from '../products/level-terms';
 import { readPurchase } from '../products/purchase';
 import { positiveQuantity } from '../products/quantity';
 import { capitalAmount } from './capital-amount';
-import { QUOTES_SCHEMA } from './quote-tables';
+import { QUOTES_MIGRATIONS } from './quote-tables';
 import { quoteSheet, readRatio, type PricedSheet } from './quote-sheet';
 import { changeSheetLine, deleteSheetLine, ownSheetLine } from './sheet-lines';
 
@@ -33,11 +34,12 @@ export function sheetData(sheet: PricedSheet): QuoteSheetData {
 
 /** The quotation sheet: lines the product pages add, priced anew under the ratio on every read. */
 export const sheetModule: ServerModule = {
-  name: 'quotes',
-  schema: QUOTES_SCHEMA,
+  // The name the sheet's first tables were made under, so a database keeps its lines.
+  name: 'products-quote-lines',
+  migrations: QUOTES_MIGRATIONS,
   register(api) {
     api.post(REPORT_ADD, 'user', ({ db, fields, userId }) => {
-      const purchase = readPurchase(db, fields, 'report_logs');
+      const purchase = readPurchase(db, fields, 'report_logs', levelTerms(db, userId()).up);
       const publicId = newToken();
       db.transaction(() => {
         const lineId = Number(
