@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
+import { preloadTabShell } from '../tabs/tab-shell-preload';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -36,6 +37,10 @@ export class WelcomePage implements OnDestroy {
 
   ionViewWillEnter(): void {
     void this.showCachedBanner();
+  }
+
+  ionViewDidEnter(): void {
+    preloadTabShell();
   }
 
   ngOnDestroy(): void {
