@@ -3,7 +3,8 @@
  * same stack (scripts/bench/empty-tabs), both built for production and served by the reference
  * server, in one run:
  * - navigation → the welcome picture painted (first start: cold cache, empty store);
- * - the "跳过" tap → the first catalogue tile picture painted;
+ * - the "跳过" tap → the first catalogue tile picture painted, tapped at once when the welcome
+ *   picture shows, and tapped a second later (at the countdown's first tick);
  * - a returning buyer (HTTP cache and banner cache kept) navigation → the welcome picture;
  * - the yardstick: navigation → its first page painted.
  * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
@@ -97,11 +98,18 @@ async function paintOf(page: Page, id: string, url = ''): Promise<Paint> {
 
 interface Run {
   empty: number;
-  welcome: number;
+  /** Both first starts of a run. */
+  welcome: number[];
+  /** From a tap at once. */
+  tileAtOnce: number;
+  /** From a tap a second after the picture showed. */
   tile: number;
   returning: number;
   shift: number;
 }
+
+/** How long the buyer looks at the welcome picture before tapping, in the second flow. */
+const LOOK_MS = 1000;
 
 /** The yardstick's first page, cold. */
 async function emptyRun(browser: Browser, url: string): Promise<number> {
@@ -115,30 +123,40 @@ async function emptyRun(browser: Browser, url: string): Promise<number> {
   }
 }
 
-/** The app: first start to the first tile, then the same buyer coming back. */
+/** The app's first start to the first tile, tapping "跳过" `lookMs` after the picture showed. */
+async function firstStart(context: BrowserContext, url: string, lookMs: number) {
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  // The banner from the server, not the packaged picture shown until the cache is read.
+  const welcome = await paintOf(page, 'welcome-picture', '/media/');
+  if (lookMs > 0) await page.waitForTimeout(lookMs);
+  await page.locator('app-welcome-page .skip').click();
+  const tile = await paintOf(page, 'tile');
+  const record = await recorded(page);
+  await page.close();
+  return { welcome: welcome.at, tile: tile.at - (record.tap ?? NaN), shift: record.shift };
+}
+
+/** The app: a first start tapping at once; another tapping later, then that buyer coming back. */
 async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty'>> {
+  const hasty = await browser.newContext({ viewport: VIEWPORT });
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const first = await throttledPage(context);
-    await first.goto(url, { waitUntil: 'commit' });
-    // The banner from the server, not the packaged picture shown until the cache is read.
-    const welcome = await paintOf(first, 'welcome-picture', '/media/');
-    await first.locator('app-welcome-page .skip').click();
-    const tile = await paintOf(first, 'tile');
-    const firstRecord = await recorded(first);
-    await first.close();
-
+    const atOnce = await firstStart(hasty, url, 0);
+    const first = await firstStart(context, url, LOOK_MS);
     const again = await throttledPage(context);
     await again.goto(url, { waitUntil: 'commit' });
     const returning = await paintOf(again, 'welcome-picture', '/media/');
     const againRecord = await recorded(again);
     return {
-      welcome: welcome.at,
-      tile: tile.at - (firstRecord.tap ?? NaN),
+      welcome: [atOnce.welcome, first.welcome],
+      tileAtOnce: atOnce.tile,
+      tile: first.tile,
       returning: returning.at,
-      shift: Math.max(firstRecord.shift, againRecord.shift),
+      shift: Math.max(atOnce.shift, first.shift, againRecord.shift),
     };
   } finally {
+    await hasty.close();
     await context.close();
   }
 }
@@ -164,8 +182,9 @@ async function main(): Promise<void> {
       const emptyTime = await emptyRun(browser, empty.url);
       runs.push({ empty: emptyTime, ...(await appRun(browser, app.url)) });
     }
-    const m = (key: keyof Run) => median(runs.map((run) => run[key]));
-    const list = (key: keyof Run) => runs.map((run) => Math.round(run[key])).join(', ');
+    const samples = (key: keyof Run) => runs.flatMap((run) => run[key]);
+    const m = (key: keyof Run) => median(samples(key));
+    const list = (key: keyof Run) => samples(key).map(Math.round).join(', ');
     console.log(
       `Start on a slow link (150 ms RTT, 1.6/0.75 Mbit/s, CPU ×${CPU_SLOWDOWN}, 390×844), median of ${RUNS}:`,
     );
@@ -173,12 +192,19 @@ async function main(): Promise<void> {
     console.log(
       `  welcome picture painted, first start    ${ms(m('welcome'))}   (${list('welcome')})   ratio ${(m('welcome') / m('empty')).toFixed(2)}`,
     );
-    console.log(`  skip tap → first tile picture painted   ${ms(m('tile'))}   (${list('tile')})`);
+    console.log(
+      `  skip tap at once → first tile painted    ${ms(m('tileAtOnce'))}   (${list('tileAtOnce')})`,
+    );
+    console.log(
+      `  skip tap ${LOOK_MS} ms later → first tile painted   ${ms(m('tile'))}   (${list('tile')})`,
+    );
     console.log(
       `  welcome picture painted, returning      ${ms(m('returning'))}   (${list('returning')})   ratio ${(m('returning') / m('empty')).toFixed(2)}`,
     );
     console.log(
-      `  layout shift (worst page of a run)      ${m('shift').toFixed(3)}   (${runs.map((r) => r.shift.toFixed(3)).join(', ')})`,
+      `  layout shift (worst page of a run)      ${m('shift').toFixed(3)}   (${samples('shift')
+        .map((n) => n.toFixed(3))
+        .join(', ')})`,
     );
   } finally {
     await browser.close();

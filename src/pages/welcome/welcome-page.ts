@@ -33,14 +33,11 @@ export class WelcomePage implements OnDestroy {
 
   constructor() {
     void inject(StatusBarAdapter).setOverlay(true);
+    preloadTabShell();
   }
 
   ionViewWillEnter(): void {
     void this.showCachedBanner();
-  }
-
-  ionViewDidEnter(): void {
-    preloadTabShell();
   }
 
   ngOnDestroy(): void {
@@ -70,10 +67,8 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
-    void this.navCtrl.navigateRoot('/tabs/home', {
-      replaceUrl: true,
-      animationDirection: 'forward',
-    });
+    // No transition: its animation and the code it needs would only hold the catalogue back.
+    void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
   }
 
   private async showCachedBanner(): Promise<void> {
