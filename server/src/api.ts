@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { Fields } from './fields';
 import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
+import { PreparedReply } from './reply-cache';
 import { Sessions } from './sessions';
 
 /**
@@ -39,10 +40,10 @@ export interface Call<Request extends object = Record<string, unknown>> {
   url(pathname: string): string;
 }
 
-/** Answers a request with the endpoint's reply `data`, alone or with a message. */
+/** Answers a request with the endpoint's reply `data`, alone, with a message, or serialised. */
 export type Handler<Request extends object = Record<string, unknown>, Reply = unknown> = (
   call: Call<Request>,
-) => Reply | Success<Reply>;
+) => Reply | Success<Reply> | PreparedReply<Reply>;
 
 interface Registration {
   auth: Auth;
@@ -124,6 +125,9 @@ export class Api {
         url: (pathname) => `${request.protocol}://${request.host}${pathname}`,
       };
       const result = endpoint.handler(call);
+      if (result instanceof PreparedReply) {
+        return reply.type('application/json; charset=utf-8').send(result.text);
+      }
       return result instanceof Success
         ? { status: 1, msg: result.msg, data: result.data }
         : { status: 1, msg: '', data: result ?? null };
