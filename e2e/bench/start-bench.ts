@@ -5,7 +5,8 @@
  * - navigation → the welcome picture painted (first start: cold cache, empty store);
  * - the "跳过" tap → the first catalogue tile picture painted, tapped at once when the welcome
  *   picture shows, and tapped a second later (at the countdown's first tick);
- * - a returning buyer (HTTP cache and banner cache kept) navigation → the welcome picture;
+ * - a returning buyer (HTTP cache and banner cache kept) navigation → the welcome picture, on the
+ *   second visit and on the third (when the engine also has the compiled code cached);
  * - the yardstick: navigation → its first page painted.
  * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
  * come from the Element Timing entries of the pictures; medians of BENCH_RUNS (5). It only
@@ -104,7 +105,10 @@ interface Run {
   tileAtOnce: number;
   /** From a tap a second after the picture showed. */
   tile: number;
+  /** The second visit. */
   returning: number;
+  /** The third: the engine now also keeps the compiled code of the second. */
+  returningAgain: number;
   shift: number;
 }
 
@@ -137,6 +141,16 @@ async function firstStart(context: BrowserContext, url: string, lookMs: number) 
   return { welcome: welcome.at, tile: tile.at - (record.tap ?? NaN), shift: record.shift };
 }
 
+/** The same buyer opening the app again: the HTTP cache and the store as the last visit left them. */
+async function comeBack(context: BrowserContext, url: string) {
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  const welcome = await paintOf(page, 'welcome-picture', '/media/');
+  const record = await recorded(page);
+  await page.close();
+  return { welcome: welcome.at, shift: record.shift };
+}
+
 /** The app: a first start tapping at once; another tapping later, then that buyer coming back. */
 async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty'>> {
   const hasty = await browser.newContext({ viewport: VIEWPORT });
@@ -144,16 +158,15 @@ async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty'>
   try {
     const atOnce = await firstStart(hasty, url, 0);
     const first = await firstStart(context, url, LOOK_MS);
-    const again = await throttledPage(context);
-    await again.goto(url, { waitUntil: 'commit' });
-    const returning = await paintOf(again, 'welcome-picture', '/media/');
-    const againRecord = await recorded(again);
+    const second = await comeBack(context, url);
+    const third = await comeBack(context, url);
     return {
       welcome: [atOnce.welcome, first.welcome],
       tileAtOnce: atOnce.tile,
       tile: first.tile,
-      returning: returning.at,
-      shift: Math.max(atOnce.shift, first.shift, againRecord.shift),
+      returning: second.welcome,
+      returningAgain: third.welcome,
+      shift: Math.max(atOnce.shift, first.shift, second.shift, third.shift),
     };
   } finally {
     await hasty.close();
@@ -199,7 +212,10 @@ async function main(): Promise<void> {
       `  skip tap ${LOOK_MS} ms later → first tile painted   ${ms(m('tile'))}   (${list('tile')})`,
     );
     console.log(
-      `  welcome picture painted, returning      ${ms(m('returning'))}   (${list('returning')})   ratio ${(m('returning') / m('empty')).toFixed(2)}`,
+      `  welcome picture painted, 2nd visit      ${ms(m('returning'))}   (${list('returning')})   ratio ${(m('returning') / m('empty')).toFixed(2)}`,
+    );
+    console.log(
+      `  welcome picture painted, 3rd visit      ${ms(m('returningAgain'))}   (${list('returningAgain')})   ratio ${(m('returningAgain') / m('empty')).toFixed(2)}`,
     );
     console.log(
       `  layout shift (worst page of a run)      ${m('shift').toFixed(3)}   (${samples('shift')
