@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
+import { preloadTabShell } from '../tabs/tab-shell-preload';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -32,6 +33,7 @@ export class WelcomePage implements OnDestroy {
 
   constructor() {
     void inject(StatusBarAdapter).setOverlay(true);
+    preloadTabShell();
   }
 
   ionViewWillEnter(): void {
@@ -65,10 +67,8 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
-    void this.navCtrl.navigateRoot('/tabs/home', {
-      replaceUrl: true,
-      animationDirection: 'forward',
-    });
+    // No transition: its animation and the code it needs would only hold the catalogue back.
+    void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
   }
 
   private async showCachedBanner(): Promise<void> {
