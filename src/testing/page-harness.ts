@@ -25,7 +25,8 @@
  *   run as far as promises take it (timers and requests stay pending) and the page has rendered
  *   again: see `idle`. Selectors are looked up in the whole document, where overlays live.
  * - Controls by what a screen reader calls them: `button(name)`, `checkbox(name)` and
- *   `field(label)` find them under the page (`click(page.button('登录'))`); `fill(label, text)`
+ *   `field(label)` find them under the page (`click(page.button('登录'))`, or `tap('登录')` and
+ *   `tick(name)`, which fail with the name when there is none); `fill(label, text)`
  *   waits for a field Ionic draws late and types into it; `type(field, text, false)` types
  *   without leaving the field (no `change`).
  * - `answer(path, reply)` waits (with `vi.waitFor`) until the page has posted to `path`, answers
@@ -42,7 +43,11 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  type TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ActivatedRoute, Data, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { type Mock, vi } from 'vitest';
@@ -87,7 +92,7 @@ export interface PendingRequest {
   /** The JSON body as it went over the wire. */
   readonly body: unknown;
   /** Answers with `reply` (an envelope, or any text) and lets the page render the outcome. */
-  reply(reply: object | string): Promise<void>;
+  reply(reply: unknown): Promise<void>;
 }
 
 /** What may be looked for: a selector (searched in the document) or a node already found. */
@@ -135,6 +140,10 @@ export interface PageHarness<T> {
   text(node: Element | null | undefined): string;
   /** The buttons under `root` (the page unless given) whose accessible name is `name`. */
   buttons(name: string, root?: Element): HTMLElement[];
+  /** Taps the `index`-th button on the page whose accessible name is `name`. */
+  tap(name: string, index?: number): Promise<void>;
+  /** Taps the tick box on the page whose accessible name is `name`. */
+  tick(name: string): Promise<void>;
   /** The first of `buttons(name, root)`. */
   button(name: string, root?: Element): HTMLElement | undefined;
   /** The tick box under `root` whose accessible name is `name`. */
@@ -146,8 +155,8 @@ export interface PageHarness<T> {
   /** Waits for the alert box `text`, then closes it with "确定". */
   closeAlert(text: string): Promise<void>;
   /**
-   * What this test's local store holds under `key`; null when nothing was written (or a test
-   * gave its own `KeyValueBackend`).
+   * What this test's local store holds under `key`; undefined when nothing was written (or a
+   * test gave its own `KeyValueBackend`).
    */
   stored(key: StoreKey): unknown;
 }
@@ -248,7 +257,7 @@ export async function renderPage<T>(
     return {
       body: typeof body === 'string' ? (JSON.parse(body) as unknown) : body,
       reply: async (reply) => {
-        sent.flush(reply);
+        sent.flush(reply as Parameters<TestRequest['flush']>[0]);
         await idle();
       },
     };
@@ -312,6 +321,16 @@ export async function renderPage<T>(
     text: (node) => node?.textContent?.replace(/\s+/g, '') ?? '',
     buttons,
     button: (name, root) => buttons(name, root)[0],
+    tap: async (name, index = 0) => {
+      const button = buttons(name)[index];
+      if (!button) throw new Error(`no button "${name}" (${index}) on the page`);
+      await harness.click(button);
+    },
+    tick: async (name) => {
+      const box = harness.checkbox(name);
+      if (!box) throw new Error(`no tick box "${name}" on the page`);
+      await harness.click(box);
+    },
     checkbox: (name, root = el) =>
       [...root.querySelectorAll<HTMLElement>('[role="checkbox"]')].find(
         (node) => nameOf(node) === name,
@@ -331,7 +350,10 @@ export async function renderPage<T>(
       shown.close?.();
       await idle();
     },
-    stored: (key) => JSON.parse(saved.get(key) ?? 'null') as unknown,
+    stored: (key) => {
+      const text = saved.get(key);
+      return text === undefined ? undefined : (JSON.parse(text) as unknown);
+    },
   };
   fixture.detectChanges();
   await idle();
