@@ -13,7 +13,7 @@ async function pickOption(page: Page, select: Locator, name: string) {
   await expect(list).toHaveCount(0);
 }
 
-test('add an address through the cascade as the new default; add an invoice profile and copy it', async ({
+test('add an address through the cascade as the new default, edit and delete the other; add, copy and delete an invoice profile', async ({
   page,
   phone,
   api,
@@ -74,6 +74,36 @@ test('add an address through the cascade as the new default; add an invoice prof
   await expect(cards.nth(1)).toContainText('收货人：李工');
   await expect(cards.nth(1).locator('.actions')).not.toContainText('默认地址');
 
+  // The older address, edited and then deleted, each time by the id the server gave.
+  const firstId = (first.data as { id: unknown }).id;
+  expect(typeof firstId).toBe('string');
+  await cards.nth(1).getByRole('button', { name: '编辑' }).click();
+  const edit = page.locator('app-adedit-page');
+  await expect(edit.locator('ion-title')).toHaveText('修改收货地址');
+  await expect(edit.getByRole('textbox', { name: '*收货姓名' })).toHaveValue('李工');
+  await expect(edit.locator('app-region-cascade')).toContainText('徐汇区');
+  await edit.getByRole('textbox', { name: '*街道详情' }).fill('宜山路900号');
+  const changed = posted(page, 'Users/uaddr_edits.html');
+  await edit.getByRole('button', { name: '保存' }).click();
+  expect(bodyOf(await changed)).toEqual({
+    ids: firstId,
+    uid,
+    name: '李工',
+    phone: '13912345678',
+    prov: 310000,
+    city: 310100,
+    label: 310104,
+    street: '宜山路900号',
+    def: false,
+  });
+  await expect(edit).toHaveCount(0);
+  await expect(cards.nth(1)).toContainText('地址：上海市上海市徐汇区宜山路900号');
+  const deleted = posted(page, 'Users/uaddr_dels.html');
+  await cards.nth(1).getByRole('button', { name: '删除' }).click();
+  expect(bodyOf(await deleted)).toEqual({ id: firstId });
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('收货人：张三');
+
   // An invoice profile, from the account home's "发票管理".
   await list.locator('ion-back-button').click();
   await phone.screen().getByText('发票管理', { exact: true }).click();
@@ -117,4 +147,13 @@ test('add an address through the cascade as the new default; add an invoice prof
       '开户行号：102584002320',
     ].join('\r\n'),
   );
+
+  // Deleted after the confirmation, by the id the list gave.
+  const [profile] = (await api('Users/ticket_list.html', { uid })).data as { id: unknown }[];
+  expect(typeof profile.id).toBe('string');
+  const removed = posted(page, 'Users/ticket_dels.html');
+  await card.getByRole('button', { name: '删除资料' }).click();
+  await confirmAlert(page, '确定要删除？');
+  expect(bodyOf(await removed)).toEqual({ ids: profile.id });
+  await expect(card).toHaveCount(0);
 });

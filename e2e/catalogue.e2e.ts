@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test, type Phone } from './support/fixtures';
+import { expect, test, type Fixtures, type Phone } from './support/fixtures';
 
 const FIX = { district: '徐汇区', longitude: 121.43, latitude: 31.18, delayMs: 0 };
 
@@ -47,6 +47,24 @@ async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+interface TreeCategory {
+  id: number;
+  name: string;
+  child: { banner: unknown[]; list: { child: { price_type: unknown; price_id: number }[] }[] };
+}
+
+/** The cables tree as the server gives it, to tell what the home shows. */
+async function cablesTree(api: Fixtures['api']): Promise<TreeCategory[]> {
+  return ((await api('Cats/index.html', { catid: null })).data as { cats: TreeCategory[] }).cats;
+}
+
+/** The shop the first shop tile of `groups` opens. */
+function firstShop(groups: TreeCategory['child']['list']): number {
+  const tile = groups.flatMap((group) => group.child).find((t) => Number(t.price_type) === 3);
+  if (!tile) throw new Error('no shop tile');
+  return tile.price_id;
+}
+
 const strip = (screen: Locator) => screen.locator('app-category-strip');
 const selected = (screen: Locator) => strip(screen).getByRole('tab', { selected: true });
 
@@ -54,23 +72,24 @@ test.describe('the cables home', () => {
   test('loads after the fix, then chooses, swipes and refreshes back to the first category', async ({
     page,
     phone,
+    api,
   }) => {
+    const cats = await cablesTree(api);
+    // A category without banners, not the first or last, so the strip scrolls and a swipe
+    // reaches both neighbours.
+    const bare = cats.findIndex(
+      (cat, i) => i > 1 && i < cats.length - 1 && !cat.child.banner.length,
+    );
+    expect(bare).toBeGreaterThan(1);
     const tree = posted(page, 'Cats/index.html');
     const home = await openHome(phone);
     expect(bodyOf(await tree)).toEqual({ catid: null });
     await expect(home.getByTestId('location-label')).toHaveText('徐汇区');
-    await expect(strip(home).getByRole('tab')).toHaveText([
-      '电力电缆',
-      '布电线',
-      '控制电缆',
-      '护套软线',
-      '特种电缆',
-      '品牌店铺',
-      '新品预告',
-    ]);
-    await expect(selected(home)).toHaveText('电力电缆');
-    await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(2);
-    await expect(home.locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await expect(strip(home).getByRole('tab')).toHaveText(cats.map((cat) => cat.name));
+    await expect(selected(home)).toHaveText(cats[0].name);
+    const banners = cats[0].child.banner.length;
+    await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(banners);
+    await expect(home.locator('.swiper-pagination-bullet')).toHaveCount(banners);
     await expect(home.locator('app-tile-grid .tile').first()).toBeVisible();
     expect(await phone.debugLog()).toEqual(
       expect.arrayContaining([
@@ -90,9 +109,9 @@ test.describe('the cables home', () => {
       width: 390,
       height: 844,
     });
-    await overlay.getByRole('button', { name: '控制电缆' }).click();
+    await overlay.getByRole('button', { name: cats[bare].name }).click();
     await expect(overlay).toHaveCount(0);
-    await expect(selected(home)).toHaveText('控制电缆');
+    await expect(selected(home)).toHaveText(cats[bare].name);
     // This category has no banners: its groups start at the top.
     await expect(home.locator('app-tile-grid .tile').first()).toBeVisible();
     await expect(home.locator('app-banner-carousel')).toHaveCount(0);
@@ -106,16 +125,18 @@ test.describe('the cables home', () => {
       .toBeGreaterThan(100);
 
     await swipe(page, home.locator('.group-area'), 'left');
-    await expect(selected(home)).toHaveText('护套软线');
+    await expect(selected(home)).toHaveText(cats[bare + 1].name);
     await swipe(page, home.locator('.group-area'), 'right');
     await swipe(page, home.locator('.group-area'), 'right');
-    await expect(selected(home)).toHaveText('布电线');
-    await expect(home.locator('app-banner-carousel')).toBeVisible();
+    await expect(selected(home)).toHaveText(cats[bare - 1].name);
+    if (cats[bare - 1].child.banner.length > 0) {
+      await expect(home.locator('app-banner-carousel')).toBeVisible();
+    }
 
     const reload = posted(page, 'Cats/index.html');
     await pullToRefresh(page, home);
-    expect(bodyOf(await reload)).toEqual({ catid: 2 });
-    await expect(selected(home)).toHaveText('电力电缆');
+    expect(bodyOf(await reload)).toEqual({ catid: cats[bare - 1].id });
+    await expect(selected(home)).toHaveText(cats[0].name);
     await expect
       .poll(() =>
         strip(home)
@@ -123,20 +144,29 @@ test.describe('the cables home', () => {
           .evaluate((el) => el.scrollLeft),
       )
       .toBe(0);
-    await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(2);
+    await expect(home.locator('app-banner-carousel .swiper-slide')).toHaveCount(banners);
   });
 
   test('an empty category shows only the loading indicator; a banner tap or a drag opens nothing', async ({
     page,
     phone,
+    api,
   }) => {
+    const cats = await cablesTree(api);
+    // The demo tree has no empty category: this test's tree gets one at its end.
+    await page.route('**/Inter/Cats/index.html', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { cats: TreeCategory[] } };
+      body.data.cats.push({ id: 9999, name: '新品预告', child: { banner: [], list: [] } });
+      await route.fulfill({ response, json: body });
+    });
     const home = await openHome(phone);
-    await expect(selected(home)).toHaveText('电力电缆');
+    await expect(selected(home)).toHaveText(cats[0].name);
     await home.locator('app-banner-carousel .swiper-slide-active img').click();
     expect(await phone.sim('photoViewer', 'isOpen')).toBe(false);
     // A mouse drag within one full-width tile changes the category and opens no product.
     await swipe(page, home.locator('app-tile-grid .tile').first(), 'left');
-    await expect(selected(home)).toHaveText('布电线');
+    await expect(selected(home)).toHaveText(cats[1].name);
     await expect(page).not.toHaveURL(/shopmore|shoplists/);
 
     await page.clock.install();
@@ -153,6 +183,7 @@ test.describe('the cables home', () => {
   test('a fix that fails keeps "定位中" and an empty home until pull-to-refresh', async ({
     page,
     phone,
+    api,
   }) => {
     let requests = 0;
     page.on('request', (r) => r.url().endsWith('/Inter/Cats/index.html') && (requests += 1));
@@ -167,7 +198,7 @@ test.describe('the cables home', () => {
     const tree = posted(page, 'Cats/index.html');
     await pullToRefresh(page, home);
     expect(bodyOf(await tree)).toEqual({ catid: null });
-    await expect(selected(home)).toHaveText('电力电缆');
+    await expect(selected(home)).toHaveText((await cablesTree(api))[0].name);
     await expect(home.getByTestId('location-label')).toHaveText('定位中');
   });
 });
@@ -176,13 +207,16 @@ test.describe('the accessories home', () => {
   test('loads even when locating fails, and a banner tap opens the viewer', async ({
     page,
     phone,
+    api,
   }) => {
+    const first = ((await api('Cats/peis.html', { catid: null })).data as { cats: TreeCategory[] })
+      .cats[0];
     await openHome(phone, { ...FIX, outcome: 'error' });
     const tree = posted(page, 'Cats/peis.html');
     await page.locator('ion-tab-button', { hasText: '配套' }).click();
     const match = phone.screen();
     expect(bodyOf(await tree)).toEqual({ catid: null });
-    await expect(selected(match)).toHaveText('接线端子');
+    await expect(selected(match)).toHaveText(first.name);
     await expect(match.getByTestId('location-label')).toHaveText('定位中');
 
     const image = match.locator('app-banner-carousel .swiper-slide-active img');
@@ -217,7 +251,7 @@ test.describe('search', () => {
     expect(bodyOf(await request)).toEqual({ keys: ' 电缆', uid: 0 });
     const shop = search.locator('.result', { hasText: '远东电缆旗舰店' });
     await expect(shop).toContainText('类别：店铺');
-    await expect(search.locator('.result', { hasText: 'YJV电力电缆' })).toContainText(
+    await expect(search.locator('.result', { hasText: '宝胜 YJV电力电缆' })).toContainText(
       '类别：多属性商品',
     );
 
@@ -229,37 +263,47 @@ test.describe('search', () => {
 });
 
 test.describe('the shop page', () => {
-  test('opens from a tile with its sections, footer and a nested shop', async ({ page, phone }) => {
+  test('opens from a tile with its sections, footer and a nested shop', async ({
+    page,
+    phone,
+    api,
+  }) => {
+    const shopId = firstShop((await cablesTree(api))[0].child.list);
+    const front = (await api('Shops/index.html', { id: shopId, catid: null, index: 0 })).data as {
+      cats: { name: string }[];
+      group: TreeCategory['child']['list'];
+      infos: { phone: string };
+    };
     const home = await openHome(phone);
     const first = posted(page, 'Shops/index.html');
     await home.getByRole('button', { name: '推荐店铺' }).first().click();
-    expect(bodyOf(await first)).toEqual({ id: 2, catid: null, index: 0 });
+    expect(bodyOf(await first)).toEqual({ id: shopId, catid: null, index: 0 });
     const shop = phone.screen();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
-    await expect(selected(shop)).toHaveText('店铺首页');
+    await expect(selected(shop)).toHaveText(front.cats[0].name);
     await expect(shop.getByText('没有更多了～')).toBeVisible();
     await expect(shop.locator('.swiper-pagination')).toHaveCount(0);
 
     const change = posted(page, 'Shops/index.html');
-    await strip(shop).getByRole('tab', { name: '电力电缆' }).click();
+    await strip(shop).getByRole('tab', { name: front.cats[1].name, exact: true }).click();
     const changed = bodyOf(await change) as { catid: number; index: number };
     expect(changed.catid).toBe(changed.index);
-    await expect(selected(shop)).toHaveText('电力电缆');
+    await expect(selected(shop)).toHaveText(front.cats[1].name);
 
     const footer = shop.locator('ion-footer');
     await footer.getByRole('button', { name: '资质' }).click();
     await expect(shop.locator('app-rich-text')).toContainText('资质证照');
     await expect(shop.locator('app-category-strip')).toHaveCount(0);
     await footer.getByRole('button', { name: '联系' }).click();
-    expect(await phone.sim('dialer', 'calls')).toEqual(['400-800-1002']);
+    expect(await phone.sim('dialer', 'calls')).toEqual([front.infos.phone]);
     await expect(footer.getByRole('button', { name: '资质' })).toHaveClass(/selected/);
     await footer.getByRole('button', { name: '商品' }).click();
-    await strip(shop).getByRole('tab', { name: '店铺首页' }).click();
+    await strip(shop).getByRole('tab', { name: front.cats[0].name, exact: true }).click();
 
     // A shop tile on a shop page pushes a second shop page.
     const nested = posted(page, 'Shops/index.html');
     await shop.getByRole('button', { name: '推荐店铺' }).first().click();
-    expect(bodyOf(await nested)).toEqual({ id: 1, catid: null, index: 0 });
+    expect(bodyOf(await nested)).toEqual({ id: firstShop(front.group), catid: null, index: 0 });
     const second = phone.screen();
     await expect(second.locator('.hero')).toBeVisible();
     await expect(page.locator('app-shops-page')).toHaveCount(2);
@@ -267,9 +311,9 @@ test.describe('the shop page', () => {
     const back = posted(page, 'Shops/index.html');
     await second.getByRole('button', { name: '返回' }).click();
     const reload = bodyOf(await back) as { id: number; catid: number };
-    expect(reload.id).toBe(2);
+    expect(reload.id).toBe(shopId);
     await expect(page.locator('app-shops-page')).toHaveCount(1);
-    await expect(selected(phone.screen())).toHaveText('店铺首页');
+    await expect(selected(phone.screen())).toHaveText(front.cats[0].name);
   });
 });
 

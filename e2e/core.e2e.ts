@@ -178,3 +178,29 @@ test.describe('sessions', () => {
     await expect(page.getByRole('alertdialog')).toContainText('您还未登录，前往登录');
   });
 });
+
+test.describe('the app under its security headers', () => {
+  test('is served with a policy that refuses inline scripts and framing', async ({
+    page,
+    phone,
+    policyViolations,
+  }) => {
+    const response = await page.goto('/');
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    await phone.openTabs();
+    // The build's inline handler ran and switched the style sheet on.
+    await expect(page.locator('link[rel="stylesheet"]').first()).toHaveAttribute('media', 'all');
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = 1';
+      document.head.append(script);
+      return (window as unknown as { injected?: number }).injected ?? null;
+    });
+    expect(ran).toBeNull();
+    await expect.poll(() => policyViolations.length).toBe(1);
+    expect(policyViolations.splice(0)[0]).toMatch(/script-src/);
+  });
+});

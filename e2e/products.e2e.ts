@@ -168,6 +168,45 @@ test.describe('product pages', () => {
     );
   });
 
+  test('the price table gives a long specification the room a short column does not need', async ({
+    page,
+    phone,
+    api,
+    buyer,
+  }) => {
+    const { session } = await buyer();
+    await phone.seedStore('loginTicket', session);
+    await phone.seedSimulator('location', LOCATION);
+    // Rows of this test's own: long power-cable specifications beside short packing texts.
+    await page.route('**/Inter/Goods/glist.html', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { list: Record<string, unknown>[] } };
+      body.data.list = body.data.list.slice(0, 4).map((row, i) => ({
+        ...row,
+        value_0: ['3×185+2×95mm²', '4×240+1×120mm²', '3×1.5mm²', '5×16mm²'][i],
+        value_1: '黑色',
+        value_2: '100米/盘',
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await phone.openTabs();
+    await tapProductTile(page, phone, api, 2);
+    const cells = page.locator('app-shoplists-page .table button.row span:not(.price)');
+    await expect(page.locator('app-shoplists-page .table button.row')).toHaveCount(4);
+    const fits = await page.locator('app-shoplists-page .table button.row').evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.children].map((cell) => {
+          const lines =
+            cell.getBoundingClientRect().height / parseFloat(getComputedStyle(cell).lineHeight);
+          return Math.round(lines) === 1 && cell.scrollWidth <= cell.clientWidth;
+        }),
+      ),
+    );
+    // Every cell on one line and whole: no specification wraps, no text is cut.
+    expect(fits).toEqual(Array.from({ length: 4 }, () => [true, true, true, true]));
+    await expect(cells.first()).toHaveText('3×185+2×95mm²');
+  });
+
   test('logged out, the gate leads to login, and login returns to the tab root', async ({
     page,
     phone,

@@ -44,6 +44,11 @@ export interface Buyer {
 
 export interface Fixtures {
   phone: Phone;
+  /**
+   * What the browser refused under the app's Content-Security-Policy; every test ends with
+   * none left (a test that provokes one on purpose takes it out).
+   */
+  policyViolations: string[];
   /** POSTs to the test server's API; resolves with the parsed envelope. */
   api: (
     path: string,
@@ -70,7 +75,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   baseURL: async ({ server }, use) => use(server.url),
 
-  page: async ({ page }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  policyViolations: async ({}, use) => {
+    const violations: string[] = [];
+    await use(violations);
+    expect(violations, 'the app kept to its Content-Security-Policy').toEqual([]);
+  },
+
+  page: async ({ page, policyViolations }, use) => {
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+    });
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
     });

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Endpoint } from '../../src/wire/endpoint';
+import { FORM_BODY_LIMIT, FORM_TOO_LARGE } from './body-limits';
+import { clientKey } from './client-address';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { Fields } from './fields';
@@ -37,19 +39,34 @@ export interface Call<Request extends object = Record<string, unknown>> {
   userId(): number;
   /** An absolute URL on this server for a path such as "/media/banner/1.svg". */
   url(pathname: string): string;
+  /** When the request arrived, by the server's clock. */
+  now: number;
+  /** The calling client (its address, or its IPv6 network), for limits per client. */
+  client: string;
 }
 
 /** Answers a request with the endpoint's reply `data`, alone or with a message. */
 export type Handler<Request extends object = Record<string, unknown>, Reply = unknown> = (
   call: Call<Request>,
-) => Reply | Success<Reply>;
+) => Reply | Success<Reply> | Promise<Reply | Success<Reply>>;
+
+/** How much an endpoint takes in, checked on the raw body before it is parsed. */
+export interface BodyRule {
+  /** Bytes at most. */
+  limit: number;
+  /** The refusal of a larger body, which the buyer can act on. */
+  tooLarge: string;
+}
 
 interface Registration {
   auth: Auth;
   handler: Handler;
   /** Whether only this machine may call it. */
   loopbackOnly: boolean;
+  body: BodyRule;
 }
+
+const FORM_BODY: BodyRule = { limit: FORM_BODY_LIMIT, tooLarge: FORM_TOO_LARGE };
 
 /** The API under "/Inter/": JSON envelopes, refusals as status 0, no stack traces. */
 export class Api {
@@ -69,11 +86,13 @@ export class Api {
     endpoint: Endpoint<Request, Reply>,
     auth: Auth,
     handler: Handler<NoInfer<Request>, NoInfer<Reply>>,
+    body: BodyRule = FORM_BODY,
   ): void {
     this.register(endpoint.path, {
       auth,
       handler: handler as unknown as Handler,
       loopbackOnly: false,
+      body,
     });
   }
 
@@ -83,7 +102,7 @@ export class Api {
    */
   testOnly(path: string, handler: Handler): void {
     if (this.config.mode === 'plain') return;
-    this.register(path, { auth: 'none', handler, loopbackOnly: true });
+    this.register(path, { auth: 'none', handler, loopbackOnly: true, body: FORM_BODY });
   }
 
   private register(path: string, registration: Registration): void {
@@ -91,16 +110,27 @@ export class Api {
     this.endpoints.set(path, registration);
   }
 
+  /** One route per endpoint, so that each body limit holds before anything is parsed. */
   mount(app: FastifyInstance): void {
-    app.post('/Inter/*', (request, reply) => this.handle(request, reply));
+    for (const [path, endpoint] of this.endpoints) {
+      app.post(
+        `/Inter/${path}`,
+        { bodyLimit: endpoint.body.limit, config: { tooLarge: endpoint.body.tooLarge } },
+        (request, reply) => this.handle(endpoint, request, reply),
+      );
+    }
+    app.post('/Inter/*', { bodyLimit: FORM_BODY_LIMIT }, (_request, reply) => notFound(reply));
   }
 
-  private handle(request: FastifyRequest, reply: FastifyReply): unknown {
-    const path = (request.params as { '*': string })['*'];
-    const endpoint = this.endpoints.get(path);
-    if (!endpoint || (endpoint.loopbackOnly && !isLoopbackAddress(request.socket.remoteAddress))) {
-      return reply.code(404).send({ status: 0, msg: '接口不存在' });
+  private async handle(
+    endpoint: Registration,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<unknown> {
+    if (endpoint.loopbackOnly && !isLoopbackAddress(request.socket.remoteAddress)) {
+      return notFound(reply);
     }
+    void reply.header('Cache-Control', 'no-store');
     const body = request.body;
     const object =
       body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -122,8 +152,10 @@ export class Api {
           return uid;
         },
         url: (pathname) => `${request.protocol}://${request.host}${pathname}`,
+        now: this.config.clock.now(),
+        client: clientKey(request.ip),
       };
-      const result = endpoint.handler(call);
+      const result = await endpoint.handler(call);
       return result instanceof Success
         ? { status: 1, msg: result.msg, data: result.data }
         : { status: 1, msg: '', data: result ?? null };
@@ -146,4 +178,8 @@ export class Api {
     if (account === null) throw new SessionExpired();
     return account;
   }
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ status: 0, msg: '接口不存在' });
 }

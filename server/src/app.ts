@@ -5,25 +5,45 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { Api } from './api';
+import { FORM_BODY_LIMIT } from './body-limits';
 import type { ServerConfig } from './config';
 import { openDatabase, reseed, type Db } from './db';
+import { answerClientError, answerError, refusalOf } from './http-refusals';
 import { modules } from './modules';
+import { appPolicy, securityHeaders } from './security-headers';
 
 export interface ServerApp {
   app: FastifyInstance;
   db: Db;
 }
 
+/** Data and pictures, which run nothing; every other path is the app or one of its files. */
+const NOT_THE_APP = /^\/(?:Inter|files|media)\//;
+
 /** Hashed build files never change under their name; everything else is revalidated. */
 const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css|woff2?)$/;
 
 export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   const db = openDatabase(config.dataDir, modules);
+  const limits = config.http;
   const app = Fastify({
     logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
-    // Pictures travel inside JSON bodies as data URLs, up to four of them in one request.
-    bodyLimit: 32 * 1024 * 1024,
+    // Each API endpoint sets its own limit; this one holds for every other route.
+    bodyLimit: FORM_BODY_LIMIT,
+    trustProxy: config.trustProxy,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // Node checks the two timeouts above only this often.
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+    },
+    clientErrorHandler: answerClientError,
+    // A URL the router cannot read, answered like every other refusal.
+    frameworkErrors: (error, request, reply) => answerError(error, request, reply),
   });
+  app.server.maxConnections = limits.maxConnections;
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -35,10 +55,14 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
       done(Object.assign(new Error('请求格式错误'), { statusCode: 400 }), undefined);
     }
   });
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (code >= 500) request.log.error(error);
-    void reply.code(code).send({ status: 0, msg: code === 400 ? '请求格式错误' : '服务器错误' });
+  app.setErrorHandler(answerError);
+
+  // By path rather than by type: a 304 for index.html has no type but sets the policy anew.
+  const policy = appPolicyOf(config.staticDir);
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const data = NOT_THE_APP.test(request.url);
+    void reply.headers(securityHeaders(data ? null : policy));
+    done(null, payload);
   });
 
   await app.register(compress, { global: true, threshold: 1024 });
@@ -46,30 +70,23 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   const api = new Api(db, config);
   for (const module of modules) {
     module.register(api);
-    module.http?.(app, db);
+    module.http?.(app, db, config);
   }
   api.testOnly('Test/reseed.html', () => {
-    reseed(db, modules);
+    reseed(db, modules, config.mode);
     return null;
   });
   api.mount(app);
 
-  mountFiles(app, config);
   await mountBuild(app, config);
   app.addHook('onClose', () => db.close());
   return { app, db };
 }
 
-/** Pictures the buyers uploaded, under the data folder. */
-function mountFiles(app: FastifyInstance, config: ServerConfig): void {
-  const dir = path.join(config.dataDir, 'files');
-  fs.mkdirSync(dir, { recursive: true });
-  void app.register(fastifyStatic, {
-    root: dir,
-    prefix: '/files/',
-    decorateReply: false,
-    maxAge: '1d',
-  });
+/** The policy of the served app, with the hashes of the inline scripts its index.html has. */
+function appPolicyOf(staticDir: string | null): string {
+  const index = staticDir ? path.join(staticDir, 'index.html') : null;
+  return appPolicy(index && fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : '');
 }
 
 /** The production build at "/", with the single-page fallback to index.html. */
@@ -77,7 +94,7 @@ async function mountBuild(app: FastifyInstance, config: ServerConfig): Promise<v
   const root = config.staticDir;
   if (!root || !fs.existsSync(path.join(root, 'index.html'))) {
     app.setNotFoundHandler((_request, reply) => {
-      void reply.code(404).send({ status: 0, msg: '未找到' });
+      void reply.code(404).send(refusalOf(404));
     });
     return;
   }
@@ -99,7 +116,7 @@ async function mountBuild(app: FastifyInstance, config: ServerConfig): Promise<v
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/Inter/') &&
       !path.extname(request.url.split('?')[0]);
-    if (!wantsPage) return reply.code(404).send({ status: 0, msg: '未找到' });
+    if (!wantsPage) return reply.code(404).send(refusalOf(404));
     void reply.header('Cache-Control', 'no-cache');
     return reply.sendFile('index.html', root);
   });

@@ -1,10 +1,25 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { systemClock, type Clock } from './clock';
 import { isLoopbackHost } from './loopback';
 
 /** How the reference server was started: plain, or demo/test with the test helpers open. */
 export type ServerMode = 'plain' | 'demo' | 'test';
+
+/** Limits of the HTTP layer, in milliseconds and connections. */
+export interface HttpLimits {
+  /** Open connections at most; further ones are closed at once. */
+  maxConnections: number;
+  /** Time for a whole request, headers and body, to arrive. */
+  requestTimeoutMs: number;
+  /** Time for the request headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time a kept-alive connection may sit idle between requests. */
+  keepAliveTimeoutMs: number;
+  /** Time a connection may send and receive nothing. */
+  idleTimeoutMs: number;
+}
 
 export interface ServerConfig {
   host: string;
@@ -24,6 +39,10 @@ export interface ServerConfig {
   sessionIdleMs: number;
   /** How long a session lives after its login, however busy. */
   sessionLifetimeMs: number;
+  /** Whether the client address comes from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy: boolean;
+  http: HttpLimits;
+  clock: Clock;
 }
 
 /** A setting the server cannot start with. */
@@ -35,13 +54,27 @@ const MINUTE = 60_000;
 /** The shortest secret taken: 32 characters, as many as a 128-bit key in hex. */
 const MIN_SECRET = 32;
 
-function minutes(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+export const DEFAULT_HTTP_LIMITS: HttpLimits = {
+  maxConnections: 256,
+  // A picture upload over a slow mobile link still fits; a drip-fed body does not hold on.
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 20_000,
+};
+
+/** A whole number above 0 from `name`, in `unit`s; `fallback` when it is not set. */
+function whole(env: NodeJS.ProcessEnv, name: string, unit: string, fallback: number): number {
   const text = env[name];
-  if (text === undefined || text === '') return fallback * MINUTE;
+  if (text === undefined || text === '') return fallback;
   if (!/^\d+$/.test(text) || Number(text) < 1) {
-    throw new ConfigError(`${name} must be a whole number of minutes above 0, not "${text}"`);
+    throw new ConfigError(`${name} must be a whole number of ${unit} above 0, not "${text}"`);
   }
-  return Number(text) * MINUTE;
+  return Number(text);
+}
+
+function minutes(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  return whole(env, name, 'minutes', fallback) * MINUTE;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -57,6 +90,24 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     sessionSecret: env['VEMOR_SESSION_SECRET'] || null,
     sessionIdleMs: minutes(env, 'VEMOR_SESSION_IDLE_MINUTES', 30 * 24 * 60),
     sessionLifetimeMs: minutes(env, 'VEMOR_SESSION_LIFETIME_MINUTES', 180 * 24 * 60),
+    trustProxy: env['VEMOR_TRUST_PROXY'] === '1',
+    http: {
+      ...DEFAULT_HTTP_LIMITS,
+      maxConnections: whole(
+        env,
+        'VEMOR_MAX_CONNECTIONS',
+        'connections',
+        DEFAULT_HTTP_LIMITS.maxConnections,
+      ),
+      requestTimeoutMs:
+        whole(
+          env,
+          'VEMOR_REQUEST_TIMEOUT',
+          'seconds',
+          DEFAULT_HTTP_LIMITS.requestTimeoutMs / 1000,
+        ) * 1000,
+    },
+    clock: systemClock,
   };
   if (config.sessionSecret !== null && config.sessionSecret.length < MIN_SECRET) {
     throw new ConfigError(`VEMOR_SESSION_SECRET must have at least ${MIN_SECRET} characters`);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,6 +36,28 @@ describe('the API envelope', () => {
     assert.equal(code, 200);
     assert.equal(body['status'], 0);
     assert.equal(typeof body['msg'], 'string');
+  });
+
+  it('keeps every reply out of caches and out of frames', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/Inter/Index/load_banner.html',
+    });
+    assert.equal(response.headers['cache-control'], 'no-store');
+    assert.equal(response.headers['x-content-type-options'], 'nosniff');
+    assert.equal(response.headers['referrer-policy'], 'no-referrer');
+    assert.match(String(response.headers['content-security-policy']), /default-src 'none'/);
+    assert.match(String(response.headers['content-security-policy']), /frame-ancestors 'none'/);
+  });
+
+  it('answers input that once raised internal errors with a refusal', async () => {
+    const banner = await server.post('Index/load_banner.html', { version: { toString: 1 } });
+    assert.equal(banner.body['status'], 1);
+    assert.equal((banner.body['data'] as { match: number }).match, 0);
+    const long = await server.post('Index/search.html', { keys: '电'.repeat(51) });
+    assert.deepEqual(long.body, { status: 0, msg: '搜索关键词不能超过50个字' });
+    const huge = await server.post('Index/search.html', { keys: 'x'.repeat(50_001) });
+    assert.deepEqual([huge.code, huge.body['status']], [413, 0]);
   });
 
   it('answers an unknown endpoint with 404 and an envelope', async () => {
@@ -117,7 +140,11 @@ describe('serving the build', () => {
   let dir: string;
   before(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-build-'));
-    fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head><link rel="stylesheet" href="styles-ABCD1234.css" media="print" ` +
+        `onload="this.media='all'"></head><body>app</body></html>`,
+    );
     fs.writeFileSync(path.join(dir, 'main-ABCD1234.js'), 'console.log(1);'.repeat(200));
     server = await testServer('test', dir);
   });
@@ -142,6 +169,30 @@ describe('serving the build', () => {
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['content-encoding'], 'br');
     assert.match(String(response.headers['cache-control']), /max-age=31536000, immutable/);
+  });
+
+  it('serves the app under a policy that allows its own inline handler and nothing else', async () => {
+    const response = await server.app.inject({ method: 'GET', url: '/' });
+    const policy = String(response.headers['content-security-policy']);
+    const directives = new Map(
+      policy.split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+    const handler = createHash('sha256').update("this.media='all'").digest('base64');
+    assert.deepEqual(directives.get('script-src'), [
+      "'self'",
+      "'unsafe-hashes'",
+      `'sha256-${handler}'`,
+    ]);
+    assert.deepEqual(directives.get('img-src'), ["'self'", 'data:', 'blob:']);
+    assert.deepEqual(directives.get('connect-src'), ["'self'"]);
+    assert.deepEqual(directives.get('object-src'), ["'none'"]);
+    assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
+    assert.equal(response.headers['x-content-type-options'], 'nosniff');
+    assert.equal(response.headers['x-frame-options'], 'DENY');
+    assert.equal(response.headers['referrer-policy'], 'no-referrer');
   });
 
   it('does not fall back for missing files', async () => {

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { ConfigError, configFromEnv, type ServerConfig } from './config';
+import { DatabaseUnusable } from './db';
 
 let config: ServerConfig;
 try {
@@ -9,7 +10,15 @@ try {
   console.error(`Vemor reference server not started: ${error.message}`);
   process.exit(1);
 }
-const { app } = await buildServer(config);
+let server: Awaited<ReturnType<typeof buildServer>>;
+try {
+  server = await buildServer(config);
+} catch (error) {
+  if (!(error instanceof DatabaseUnusable)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+const { app } = server;
 await app.listen({ host: config.host, port: config.port });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;

@@ -8,18 +8,17 @@ import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
 import { settingRoutes } from './my/setting/setting.routes';
 import { ticketRoutes } from './my/ticket/ticket.routes';
+import { reportRoutes } from './more/report/report.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
+import { transRoutes } from './trans/trans.routes';
 
 const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.NotFoundPage);
 
 /** Screens other screens already lead to that this version does not have: they show a notice. */
 const upcomingRoutes = [
   { path: 'orinfos', loadComponent: notYetBuilt },
-  { path: 'setcustom', loadComponent: notYetBuilt },
   { path: 'orindex', loadComponent: notYetBuilt },
-  { path: 'repinfos', loadComponent: notYetBuilt },
-  { path: 'repindex', loadComponent: notYetBuilt },
 ] as const satisfies Routes;
 
 /**
@@ -37,6 +36,8 @@ export const pushedRoutes = [
   ...helpRoutes,
   ...addrRoutes,
   ...ticketRoutes,
+  ...transRoutes,
+  ...reportRoutes,
   ...upcomingRoutes,
 ] as const satisfies Routes;
 

@@ -18,7 +18,8 @@ export interface UaddrListRequest {
 
 /** A delivery address as the list and the checkout show it. */
 export interface AddressRecord {
-  id: number;
+  /** An unguessable text: requests without a user id name the address by it alone. */
+  id: string;
   /** The receiver. */
   name: string;
   phone: string;
@@ -76,7 +77,7 @@ export interface AddressAddRequest extends AddressForm {
 }
 
 export interface AddressAdded {
-  id: number;
+  id: string;
 }
 
 /** "Users/uaddr_edits.html": `ids` names the address. */

@@ -28,3 +28,10 @@ export function invoiceRate<Rate>(
   if (option === 2) return specialRate;
   return 0;
 }
+
+/** Names of the options as the quote history and a shared quote show them. */
+export const QUOTE_INVOICE_NAMES: Readonly<Record<InvoiceOption, string>> = {
+  0: '不含税票',
+  1: '增值税普通税票',
+  2: '增值税专用税票',
+};

@@ -20,9 +20,10 @@ export interface TicketListRequest {
 /** `ticket_type`: 1 ordinary VAT invoice, 2 special VAT invoice. */
 export type InvoiceType = 1 | 2;
 
-/** The company and bank details an invoice is made out to. Every member but `id` is text. */
+/** The company and bank details an invoice is made out to; every member is text. */
 export interface InvoiceProfile extends InvoiceProfileFields {
-  id: number;
+  /** An unguessable text: the delete request names the profile by it alone. */
+  id: string;
   /** A title line for the card; the client never sends it back. */
   name: string;
 }
@@ -58,7 +59,7 @@ export interface TicketAddRequest extends InvoiceProfileFields {
 }
 
 export interface InvoiceProfileAdded {
-  id: number;
+  id: string;
 }
 
 /** "Users/ticket_edits.html": `ids` names the profile. */

@@ -2,6 +2,7 @@ import { ok } from '../api';
 import type { ServerModule } from '../module';
 import { LOAD_BANNER } from '../../../src/wire/banner';
 import { SVG_FONT, escapeXml, sendSvg } from '../media/svg';
+import { textOf } from '../../../src/wire/wire-values';
 
 interface WelcomeBanner {
   title: string;
@@ -53,14 +54,14 @@ function drawBanner(banner: WelcomeBanner): string {
 
 export const bannersModule: ServerModule = {
   name: 'banners',
-  schema: '',
+  migrations: [],
   register(api) {
     api.post(LOAD_BANNER, 'none', ({ fields, url }) => {
-      const known = fields.raw('version');
       return ok({
         version: VERSION,
         show: SHOW,
-        match: known !== undefined && known !== null && String(known) === VERSION ? 1 : 0,
+        // Only text or a number names a version; anything else is none.
+        match: textOf(fields.raw('version')) === VERSION ? 1 : 0,
         list: BANNERS.map((_banner, i) => url(`/media/welcome/${i + 1}.svg`)),
       });
     });

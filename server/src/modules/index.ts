@@ -4,9 +4,11 @@ import { addressesModules } from './addresses/index';
 import { bannersModule } from './banners';
 import { catalogueModules } from './catalogue/index';
 import { contentModule } from './content/content-module';
+import { logisticsModule } from './logistics/logistics-module';
 import { noticesModule } from './notices';
 import { ordersModule } from './orders/index';
 import { productsModules } from './products/index';
+import { quotesModules } from './quotes/index';
 
 /** Every area of the server, in the order their tables are made (accounts, with users, first). */
 export const modules: readonly ServerModule[] = [
@@ -15,7 +17,9 @@ export const modules: readonly ServerModule[] = [
   noticesModule,
   ...catalogueModules,
   ...productsModules,
+  ...quotesModules,
   contentModule,
   ...addressesModules,
   ordersModule,
+  logisticsModule,
 ];

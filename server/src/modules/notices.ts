@@ -15,7 +15,8 @@ export function createNotice(db: Db, uid: number, title: string, context: string
 
 export const noticesModule: ServerModule = {
   name: 'notices',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE notices (
       id INTEGER PRIMARY KEY,
       uid INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -26,6 +27,7 @@ export const noticesModule: ServerModule = {
     );
     CREATE INDEX notices_pending ON notices (uid, delivered);
   `,
+  ],
   register(api) {
     // msg counts the pending notices; data is the oldest, now delivered.
     api.post(NOTICES, 'user', ({ db, userId }) => {

@@ -5,11 +5,14 @@ import path from 'node:path';
 import { buildServer, type ServerApp } from '../app';
 import { configFromEnv, type ServerConfig, type ServerMode } from '../config';
 import { DEMO_BUYER } from '../modules/accounts/users';
+import { FakeClock } from './fake-clock';
 
 type Reply = { code: number; body: Record<string, unknown> };
 
 export interface TestApp extends ServerApp {
   config: ServerConfig;
+  /** The server's clock, which stands still until the test moves it. */
+  clock: FakeClock;
   /** POSTs JSON (or no body) to "/Inter/<path>" and returns status code and parsed body. */
   post(path: string, body?: unknown, remoteAddress?: string): Promise<Reply>;
   /** A new session id of the buyer with `phone` (the demo buyer by default), to send as `uid`. */
@@ -19,13 +22,14 @@ export interface TestApp extends ServerApp {
   close(): Promise<void>;
 }
 
-/** A server on a temporary data folder, for `app.inject`. */
+/** A server on a temporary data folder (or the `dataDir` of `settings`), for `app.inject`. */
 export async function testServer(
   mode: ServerMode = 'test',
   staticDir: string | null = null,
   settings: Partial<ServerConfig> = {},
 ): Promise<TestApp> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
+  const dataDir = settings.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-server-'));
+  const clock = new FakeClock();
   // Every other setting as an empty environment gives it.
   const config: ServerConfig = {
     ...configFromEnv({}),
@@ -38,6 +42,7 @@ export async function testServer(
     sessionSecret: null,
     sessionIdleMs: 60 * 60_000,
     sessionLifetimeMs: 24 * 60 * 60_000,
+    clock,
     ...settings,
   };
   const server = await buildServer(config);
@@ -60,6 +65,7 @@ export async function testServer(
   return {
     ...server,
     config,
+    clock,
     post,
     session,
     buyer: async (terms = {}) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -8,6 +8,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { NavProvider } from '../../providers/nav/nav-provider';
+
 /** What a tab shows for a screen this version of the app does not have, so nothing is lost. */
 @Component({
   selector: 'app-not-found-page',
@@ -16,4 +18,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
-export class NotFoundPage {}
+export class NotFoundPage {
+  /** Where the back button leads when the notice was opened by a link, not pushed. */
+  protected readonly tabRoot = `/tabs/${inject(NavProvider).currentTab()}`;
+}

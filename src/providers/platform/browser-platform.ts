@@ -1,29 +1,35 @@
 import { simulatorConfig, simulatorRegister } from '../simulator/simulator';
-import type { PlatformAdapter } from './platform-adapter';
+import type { PhoneOs, PlatformAdapter } from './platform-adapter';
 
-/** The phone operating systems a browser can stand in for. */
-export type SimulatedOs = 'android' | 'ios';
-
-interface PlatformConfig {
-  os: SimulatedOs;
+export interface PlatformSimulatorConfig {
+  os: PhoneOs;
 }
 
 /**
- * A browser is whichever phone it is told to be: Android unless `__vemorConfig.platform` says
- * `{ os: 'ios' }` or a script calls `__vemor.platform.set('ios')`.
+ * A preview stands in for an iPhone when the browser says it runs on one, otherwise for an
+ * Android phone; `__vemorConfig.platform = { os: 'ios' }` or `__vemor.platform.set(…)` decide.
  */
 export class BrowserPlatform implements PlatformAdapter {
-  private os: SimulatedOs =
-    simulatorConfig<PlatformConfig>('platform').os === 'ios' ? 'ios' : 'android';
+  private config: PlatformSimulatorConfig;
 
   constructor() {
+    const guessed: PhoneOs = /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '')
+      ? 'ios'
+      : 'android';
+    this.config = { os: guessed, ...simulatorConfig<PlatformSimulatorConfig>('platform') };
     simulatorRegister('platform', {
-      set: (os: SimulatedOs) => (this.os = os === 'ios' ? 'ios' : 'android'),
-      os: () => this.os,
+      set: (config: Partial<PlatformSimulatorConfig>) => {
+        this.config = { ...this.config, ...config };
+      },
+      os: () => this.config.os,
     });
   }
 
-  isIos(): boolean {
-    return this.os === 'ios';
+  isPhoneApp(): boolean {
+    return false;
+  }
+
+  os(): PhoneOs {
+    return this.config.os;
   }
 }

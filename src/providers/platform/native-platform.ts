@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 
-import type { PlatformAdapter } from './platform-adapter';
+import type { PhoneOs, PlatformAdapter } from './platform-adapter';
 
-/** Capacitor knows the platform it runs on. */
 export class NativePlatform implements PlatformAdapter {
-  isIos(): boolean {
-    return Capacitor.getPlatform() === 'ios';
+  isPhoneApp(): boolean {
+    return true;
+  }
+
+  os(): PhoneOs {
+    return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   }
 }

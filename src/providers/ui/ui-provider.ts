@@ -15,6 +15,12 @@ export interface AlertOptions {
   then?: () => void;
 }
 
+/** Captions of a confirmation's two buttons. */
+export interface ConfirmButtons {
+  confirm: string;
+  cancel: string;
+}
+
 /** The app's alert box, confirmation and busy overlay, with their fixed texts. */
 @Injectable({ providedIn: 'root' })
 export class UiProvider {
@@ -35,15 +41,22 @@ export class UiProvider {
     await box.onDidDismiss();
   }
 
-  /** A confirmation with "确定" and "取消", in this order; resolves true only for "确定". */
-  async confirm(text: string, title = '提示'): Promise<boolean> {
+  /**
+   * A confirmation with "确定" and "取消" (or the captions given), in this order; resolves true
+   * only for the first.
+   */
+  async confirm(
+    text: string,
+    title = '提示',
+    buttons: ConfirmButtons = { confirm: '确定', cancel: '取消' },
+  ): Promise<boolean> {
     const box = await alertController.create({
       header: title,
       message: text || undefined,
       backdropDismiss: false,
       buttons: [
-        { text: '确定', role: 'confirm' },
-        { text: '取消', role: 'cancel' },
+        { text: buttons.confirm, role: 'confirm' },
+        { text: buttons.cancel, role: 'cancel' },
       ],
     });
     await box.present();

@@ -33,12 +33,14 @@ const ABOUT = `<h3 style="text-align:center">关于Vemor通</h3>
 /** Fixed articles the operators maintain: the terms of use and the about page. */
 export const articlesModule: ServerModule = {
   name: 'articles',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE articles (
       types TEXT PRIMARY KEY,
       context TEXT NOT NULL
     );
   `,
+  ],
   seed(db) {
     const insert = db.prepare('INSERT INTO articles (types, context) VALUES (?, ?)');
     insert.run('reg_tool', TERMS);

@@ -1,5 +1,6 @@
 import type { ServerModule } from '../../module';
 import { articlesModule } from './articles';
+import { attemptLimitsModule } from './attempt-limits';
 import { profileModule } from './profile';
 import { regionsModule } from './regions';
 import { sessionsModule } from './sessions-module';
@@ -12,6 +13,7 @@ export const accountsModules: readonly ServerModule[] = [
   usersModule,
   sessionsModule,
   smsCodesModule,
+  attemptLimitsModule,
   signInModule,
   regionsModule,
   articlesModule,

@@ -1,12 +1,38 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import sharp from 'sharp';
 
 import { testServer, type TestApp } from '../../testing/test-server';
-import { MAX_PICTURE_BYTES } from './pictures';
+import { MAX_DATA_URL_LENGTH, MAX_PICTURE_BYTES, STORED_SIDE } from './pictures';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
-const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+/** A small picture of one colour, drawn for the test. */
+function drawn(width: number, height: number, format: 'jpeg' | 'png' | 'gif'): Promise<Buffer> {
+  const picture = sharp({ create: { width, height, channels: 3, background: '#c03030' } });
+  return picture.toFormat(format).toBuffer();
+}
+
+const JPEG = await drawn(40, 30, 'jpeg');
+const PNG = await drawn(30, 40, 'png');
+const GIF = await drawn(4, 4, 'gif');
+const NOISE = await sharp({
+  create: {
+    width: 64,
+    height: 64,
+    channels: 3,
+    background: '#808080',
+    noise: { type: 'gaussian', mean: 128, sigma: 40 },
+  },
+})
+  .jpeg()
+  .toBuffer();
+const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const HTML = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+
+/** The format and size a served or stored picture decodes to. */
+async function decoded(bytes: Buffer) {
+  const { format, width, height } = await sharp(bytes).metadata();
+  return { format, width, height };
+}
 
 const dataUrl = (bytes: Buffer, type = 'jpeg') =>
   `data:image/${type};base64,${bytes.toString('base64')}`;
@@ -33,10 +59,14 @@ async function refusal(path: string, body: unknown): Promise<unknown> {
   return reply['msg'];
 }
 
-async function served(url: unknown): Promise<Buffer> {
+async function fetched(url: unknown) {
   const response = await server.app.inject({ method: 'GET', url: new URL(String(url)).pathname });
   assert.equal(response.statusCode, 200);
-  return response.rawPayload;
+  return response;
+}
+
+async function served(url: unknown): Promise<Buffer> {
+  return (await fetched(url)).rawPayload;
 }
 
 const editForm = (data: Record<string, unknown>) => ({
@@ -60,7 +90,7 @@ describe('Users/index.html', () => {
     assert.equal(data['ac_name'], '企业单位');
     assert.deepEqual(
       [data['prov_name'], data['city_name'], data['label_name']],
-      ['广东省', '深圳市', '南山区'],
+      ['上海市', '上海市', '浦东新区'],
     );
     assert.deepEqual(
       [data['pic_id'], data['pic_back'], data['pic_head'], data['pic_cont']],
@@ -109,8 +139,16 @@ describe('Users/updates.html', () => {
       /^http:\/\/localhost(:\d+)?\/files\/[0-9a-f-]{36}\.jpg$/,
     );
     assert.match(String(loaded['pic_cont']), /\.png$/);
-    assert.deepEqual(await served(loaded['pic_head']), JPEG);
-    assert.deepEqual(await served(loaded['pic_cont']), PNG);
+    assert.deepEqual(await decoded(await served(loaded['pic_head'])), {
+      format: 'jpeg',
+      width: 40,
+      height: 30,
+    });
+    assert.deepEqual(await decoded(await served(loaded['pic_cont'])), {
+      format: 'png',
+      width: 30,
+      height: 40,
+    });
     assert.equal(loaded['pic_id'], null);
 
     // Saving again as loaded (URLs and nulls) changes no picture; a new one replaces only its slot.
@@ -133,7 +171,12 @@ describe('Users/updates.html', () => {
       [{ pic_id: dataUrl(GIF, 'gif') }, '图片格式不正确，请上传JPG或PNG图片'],
       [{ pic_id: dataUrl(GIF) }, '图片格式不正确，请上传JPG或PNG图片'],
       [{ pic_id: 'data:image/jpeg;base64,@@@' }, '图片格式不正确，请上传JPG或PNG图片'],
-      [{ pic_id: dataUrl(big) }, '图片不能超过5MB'],
+      [{ pic_id: dataUrl(big) }, '图片不能超过5MB，请选择小一些的图片'],
+      [
+        { pic_id: dataUrl(Buffer.concat([PNG_MAGIC, HTML]), 'png') },
+        '图片格式不正确，请上传JPG或PNG图片',
+      ],
+      [{ pic_id: dataUrl(NOISE.subarray(0, NOISE.length / 2)) }, '图片已损坏，请重新选择'],
       [{ pic_id: 'http://elsewhere.example/x.jpg' }, '证照图片无效，请重新上传'],
       [{ pic_id: 7 }, '证照图片无效，请重新上传'],
       [{ nickname: '' }, '请输入名称'],
@@ -227,7 +270,75 @@ describe('Users/upset_head.html', () => {
     assert.equal(body['status'], 1);
     const url = (await account())['headimgurl'];
     assert.match(String(url), /\/files\/[0-9a-f-]{36}\.jpg$/);
-    assert.deepEqual(await served(url), JPEG);
+    assert.deepEqual(await decoded(await served(url)), { format: 'jpeg', width: 40, height: 30 });
+  });
+});
+
+describe('stored pictures', () => {
+  it('keeps only the re-encoded image: text after the picture data is gone', async () => {
+    const tainted = Buffer.concat([PNG, HTML]);
+    const { body } = await server.post('Users/upset_head.html', {
+      uid: demo,
+      image: dataUrl(tainted, 'png'),
+    });
+    assert.equal(body['status'], 1, String(body['msg']));
+    const stored = await served((await account())['headimgurl']);
+    assert.ok(!stored.includes('<script>'));
+    assert.deepEqual(await decoded(stored), { format: 'png', width: 30, height: 40 });
+  });
+
+  it('refuses pictures past the pixel limits before decoding them in full', async () => {
+    for (const [width, height] of [
+      [10_001, 1],
+      [7_000, 6_000],
+    ]) {
+      const image = dataUrl(await drawn(width, height, 'png'), 'png');
+      assert.equal(
+        await refusal('Users/upset_head.html', { uid: demo, image }),
+        '图片尺寸过大，请选择小一些的图片',
+        `${width}×${height}`,
+      );
+    }
+  });
+
+  it('scales large pictures down to the stored size', async () => {
+    const image = dataUrl(await drawn(4000, 1000, 'jpeg'));
+    await server.post('Users/upset_head.html', { uid: demo, image });
+    const stored = await served((await account())['headimgurl']);
+    assert.deepEqual(await decoded(stored), {
+      format: 'jpeg',
+      width: STORED_SIDE,
+      height: STORED_SIDE / 4,
+    });
+  });
+
+  it('refuses a data URL longer than a picture may be, however much of it is blank', async () => {
+    const padded = `data:image/png;base64,${' '.repeat(MAX_DATA_URL_LENGTH)}${PNG.toString('base64')}`;
+    assert.equal(
+      await refusal('Users/upset_head.html', { uid: demo, image: padded }),
+      '图片不能超过5MB，请选择小一些的图片',
+    );
+  });
+
+  it('lets avatars be cached and keeps licence pictures out of every cache', async () => {
+    await server.post('Users/upset_head.html', { uid: demo, image: dataUrl(JPEG) });
+    const data = await account();
+    await server.post('Users/updates.html', { ...editForm(data), pic_id: dataUrl(JPEG) });
+    const after = await account();
+    const avatar = await fetched(after['headimgurl']);
+    assert.equal(avatar.headers['cache-control'], 'public, max-age=86400');
+    const licence = await fetched(after['pic_id']);
+    assert.match(String(licence.headers['cache-control']), /^private, no-store/);
+    assert.equal(licence.headers['x-content-type-options'], 'nosniff');
+    assert.equal(licence.headers['content-type'], 'image/jpeg');
+    // Another name of the same form, or any other form, finds nothing.
+    for (const url of [
+      '/files/00000000-0000-4000-8000-000000000000.jpg',
+      '/files/../vemor.sqlite',
+    ]) {
+      const response = await server.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 404, url);
+    }
   });
 });
 

@@ -14,9 +14,11 @@ import {
   type ProfileUpdate,
 } from '../../../../src/wire/account';
 import { DEFAULT_AVATAR, accountData } from './account-record';
+import { mountPictureFiles } from './picture-files';
 import {
   isAddressOf,
   isDataUrl,
+  pictureBody,
   readPicture,
   removePicture,
   storePicture,
@@ -69,11 +71,11 @@ function readTextChange(
  * What a licence field asks for: absent, null or the address it already had keep the picture;
  * a data URL replaces it. Anything else is refused.
  */
-function readPictureChange(
+async function readPictureChange(
   user: UserRow,
   fields: ProfileChange,
   column: LicenceField,
-): Picture | null {
+): Promise<Picture | null> {
   const value = fields.raw(column);
   if (value === undefined || value === null || isAddressOf(value, user[column])) return null;
   if (isDataUrl(value)) return readPicture(value);
@@ -91,7 +93,7 @@ function drawDefaultAvatar(): string {
 /** The buyer's own account: data, changes, the role review and the avatar. */
 export const profileModule: ServerModule = {
   name: 'profile',
-  schema: '',
+  migrations: [],
   register(api) {
     api.post(USERS_INDEX, 'user', ({ db, userId, url }) => {
       const user = userById(db, userId());
@@ -99,34 +101,43 @@ export const profileModule: ServerModule = {
       return accountData(db, user, url);
     });
 
-    api.post(USERS_UPDATES, 'user', ({ fields, db, userId, config }) => {
-      const user = userById(db, userId());
-      if (!user) return refuse('账号不存在');
-      const texts: [string, string][] = [];
-      for (const [column, rule] of Object.entries(TEXT_RULES) as [TextColumn, TextRule][]) {
-        const value = readTextChange(fields, column, rule);
-        if (value !== undefined) texts.push([column, value]);
-      }
-      // Every field is checked before any picture is written.
-      const pictures = LICENCE_FIELDS.map(
-        (column) => [column, readPictureChange(user, fields, column)] as const,
-      );
-      const stored: [LicenceField, string][] = [];
-      for (const [column, picture] of pictures) {
-        if (picture) stored.push([column, storePicture(config.dataDir, picture)]);
-      }
-      const changes = [...texts, ...stored];
-      if (changes.length > 0) {
-        // Column names come from the fixed lists above, never from the request.
-        const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
-        db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(
-          ...changes.map(([, value]) => value),
-          user.id,
-        );
-      }
-      for (const [column] of stored) removePicture(config.dataDir, user[column]);
-      return ok(null, '信息更新成功');
-    });
+    api.post(
+      USERS_UPDATES,
+      'user',
+      async ({ fields, db, userId, config }) => {
+        const user = userById(db, userId());
+        if (!user) return refuse('账号不存在');
+        const texts: [string, string][] = [];
+        for (const [column, rule] of Object.entries(TEXT_RULES) as [TextColumn, TextRule][]) {
+          const value = readTextChange(fields, column, rule);
+          if (value !== undefined) texts.push([column, value]);
+        }
+        // Every field is checked before any picture is written.
+        const pictures: [LicenceField, Picture | null][] = [];
+        for (const column of LICENCE_FIELDS) {
+          pictures.push([column, await readPictureChange(user, fields, column)]);
+        }
+        // Read again after the wait, so the pictures replaced are the ones there now.
+        const current = userById(db, user.id);
+        if (!current) return refuse('账号不存在');
+        const stored: [LicenceField, string][] = [];
+        for (const [column, picture] of pictures) {
+          if (picture) stored.push([column, storePicture(config.dataDir, picture)]);
+        }
+        const changes = [...texts, ...stored];
+        if (changes.length > 0) {
+          // Column names come from the fixed lists above, never from the request.
+          const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
+          db.prepare(`UPDATE users SET ${assignments} WHERE id = ?`).run(
+            ...changes.map(([, value]) => value),
+            user.id,
+          );
+        }
+        for (const [column] of stored) removePicture(config.dataDir, current[column]);
+        return ok(null, '信息更新成功');
+      },
+      pictureBody(LICENCE_FIELDS.length),
+    );
 
     api.post(UP_CHECK, 'user', ({ fields, db, userId }) => {
       if (wholeNumberOf(fields.raw('apply_check')) !== 1) refuse('参数错误');
@@ -137,18 +148,28 @@ export const profileModule: ServerModule = {
       return ok(null, '已提交');
     });
 
-    api.post(UPSET_HEAD, 'user', ({ fields, db, userId, config }) => {
-      const user = userById(db, userId());
-      if (!user) return refuse('账号不存在');
-      const image = fields.raw('image');
-      if (image === undefined || image === null || image === '') refuse('请先上传图片');
-      const name = storePicture(config.dataDir, readPicture(image));
-      db.prepare('UPDATE users SET headimg = ? WHERE id = ?').run(name, user.id);
-      removePicture(config.dataDir, user.headimg);
-      return ok(null, '头像更新成功');
-    });
+    api.post(
+      UPSET_HEAD,
+      'user',
+      async ({ fields, db, userId, config }) => {
+        const user = userById(db, userId());
+        if (!user) return refuse('账号不存在');
+        const image = fields.raw('image');
+        if (image === undefined || image === null || image === '') refuse('请先上传图片');
+        const picture = await readPicture(image);
+        // Read again after the wait, so the avatar replaced is the one there now.
+        const current = userById(db, user.id);
+        if (!current) return refuse('账号不存在');
+        const name = storePicture(config.dataDir, picture);
+        db.prepare('UPDATE users SET headimg = ? WHERE id = ?').run(name, current.id);
+        removePicture(config.dataDir, current.headimg);
+        return ok(null, '头像更新成功');
+      },
+      pictureBody(1),
+    );
   },
-  http(app) {
+  http(app, db, config) {
     app.get(DEFAULT_AVATAR, (_request, reply) => sendSvg(reply, drawDefaultAvatar()));
+    mountPictureFiles(app, db, config);
   },
 };

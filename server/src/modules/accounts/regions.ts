@@ -57,7 +57,7 @@ export const regions = new Regions();
 /** Region pickers: one level per request. */
 export const regionsModule: ServerModule = {
   name: 'regions',
-  schema: '',
+  migrations: [],
   register(api) {
     api.post(REGION, 'none', ({ fields }) => {
       const pid = fields.raw('pid');

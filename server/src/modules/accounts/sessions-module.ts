@@ -7,7 +7,7 @@ import { userByPhone } from './users';
 /** The sessions table, and a way for tests to log a buyer in without an SMS. */
 export const sessionsModule: ServerModule = {
   name: 'sessions',
-  schema: SESSIONS_SCHEMA,
+  migrations: [SESSIONS_SCHEMA],
   register(api) {
     // "Test/session.html" {phone}: the session record a login of that buyer would return.
     api.testOnly('Test/session.html', ({ fields, db, url }) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
-import { MAX_WRONG_TRIES } from './sms-codes';
+import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from './sms-codes';
 import { DEMO_BUYER } from './users';
 
 // Codes go to the log; keep the test output readable.
@@ -67,7 +67,7 @@ describe('Index/getSmsCode.html', () => {
     // The refused send did not replace the live code.
     const read = await server.post('Test/sms_code.html', { phone: '13900000002' });
     assert.deepEqual(read.body['data'], { code: first });
-    server.db.prepare('UPDATE sms_codes SET sent_at = sent_at - 60000').run();
+    server.clock.advance(60_000);
     assert.notEqual(await sendCode('13900000002'), undefined);
   });
 
@@ -119,7 +119,7 @@ describe('Index/logCode.html', () => {
     const code = await sendCode(phone);
     const wrong = code === '000000' ? '111111' : '000000';
     assert.equal(await refusal('Index/logCode.html', { phone, code: wrong }), '验证码错误');
-    server.db.prepare('UPDATE sms_codes SET expires_at = ?').run(Date.now() - 1);
+    server.clock.advance(CODE_LIFETIME_MS);
     assert.equal(await refusal('Index/logCode.html', { phone, code }), '验证码已过期，请重新获取');
   });
 

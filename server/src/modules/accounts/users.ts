@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
-import { hashPassword, verifyPassword } from './password';
+import { hashPasswordBlocking, verifyPasswordBlocking } from './password';
 
 /** A demo login, for trying the app by hand in demo and test mode. */
 export interface DemoLogin {
@@ -11,6 +11,12 @@ export interface DemoLogin {
 
 /** The demo buyer's login, for trying the app by hand in demo and test mode. */
 export const DEMO_BUYER = { id: 1, phone: '13800138000', password: 'vemor123' } as const;
+
+/**
+ * The demo buyer's province, city and district: Shanghai's 浦东新区, where the browser's location
+ * simulator stands, so the district on the category homes is the buyer's own.
+ */
+const DEMO_BUYER_REGION = [310000, 310100, 310115] as const;
 
 /** The level a newly registered buyer starts at. */
 export const FIRST_LEVEL = { level: 1, level_name: '普通会员', up: 1 } as const;
@@ -64,8 +70,8 @@ export function settleDemoPassword(db: Db, demo: boolean, login: DemoLogin = DEM
   if (!row) return;
   const set = db.prepare('UPDATE users SET passwd_hash = ? WHERE id = ?');
   if (demo && row.passwd_hash === null) {
-    set.run(hashPassword(login.password), login.id);
-  } else if (!demo && verifyPassword(login.password, row.passwd_hash)) {
+    set.run(hashPasswordBlocking(login.password), login.id);
+  } else if (!demo && verifyPasswordBlocking(login.password, row.passwd_hash)) {
     set.run(null, login.id);
   }
 }
@@ -73,7 +79,8 @@ export function settleDemoPassword(db: Db, demo: boolean, login: DemoLogin = DEM
 /** The buyers. The demo buyer (id 1) is there on every fresh database. */
 export const usersModule: ServerModule = {
   name: 'users',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE users (
       id INTEGER PRIMARY KEY,
       phone TEXT NOT NULL UNIQUE,
@@ -102,22 +109,24 @@ export const usersModule: ServerModule = {
       created_at INTEGER NOT NULL DEFAULT (unixepoch())
     );
   `,
+  ],
   seed(db) {
     db.prepare(
       `INSERT INTO users (id, phone, passwd_hash, nickname, ac_type, prov, city, label, street,
          level, level_name, up, credit, manager, maphone)
-       VALUES (?, ?, ?, ?, 2, 440000, 440300, 440305, ?, ?, ?, ?, 0, ?, ?)`,
+       VALUES (?, ?, ?, ?, 2, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
     ).run(
       DEMO_BUYER.id,
       DEMO_BUYER.phone,
-      hashPassword(DEMO_BUYER.password),
+      hashPasswordBlocking(DEMO_BUYER.password),
       '演示采购商',
-      '科技园南区高新南七道18号',
+      ...DEMO_BUYER_REGION,
+      '张江高科技园区碧波路690号',
       FIRST_LEVEL.level,
       FIRST_LEVEL.level_name,
       FIRST_LEVEL.up,
       '王经理',
-      '0755-86000000',
+      '021-50800000',
     );
   },
   register(api) {

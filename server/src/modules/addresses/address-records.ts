@@ -1,10 +1,13 @@
 import type { Db } from '../../db';
 import type { AddressRecord, StoredAddress } from '../../../../src/wire/address';
+import { tokenOf } from '../../random-token';
 import { regions } from '../accounts/regions';
 
 /** One row of `addresses`. */
 export interface AddressRow {
   id: number;
+  /** The id the wire knows: the info and delete requests name an address by it alone. */
+  public_id: string;
   user_id: number;
   name: string;
   phone: string;
@@ -18,6 +21,7 @@ export interface AddressRow {
 export const ADDRESS_SCHEMA = `
   CREATE TABLE addresses (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
     name TEXT NOT NULL,
     phone TEXT NOT NULL,
@@ -37,7 +41,7 @@ const LIST_ORDER = 'ORDER BY def DESC, id DESC';
 
 function toRecord(row: AddressRow): AddressRecord {
   return {
-    id: row.id,
+    id: row.public_id,
     name: row.name,
     phone: row.phone,
     p_name: regions.nameOf(row.prov),
@@ -48,10 +52,12 @@ function toRecord(row: AddressRow): AddressRecord {
   };
 }
 
-/** An address row by id alone, whoever owns it; undefined for an id that is no address. */
+/** An address row by its wire id alone, whoever owns it; undefined for an id that is none. */
 export function addressRow(db: Db, id: unknown): AddressRow | undefined {
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  return db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined;
+  const publicId = tokenOf(id);
+  if (publicId === null) return undefined;
+  return db.prepare('SELECT * FROM addresses WHERE public_id = ?').get(publicId) as
+    AddressRow | undefined;
 }
 
 /** The buyer's addresses, the default first. */
@@ -70,7 +76,7 @@ export function defaultAddress(db: Db, userId: number): AddressRecord | undefine
 }
 
 /** One of the buyer's addresses; undefined when `id` names none of them. */
-export function addressById(db: Db, userId: number, id: number): AddressRecord | undefined {
+export function addressById(db: Db, userId: number, id: unknown): AddressRecord | undefined {
   const row = addressRow(db, id);
   return row && row.user_id === userId ? toRecord(row) : undefined;
 }

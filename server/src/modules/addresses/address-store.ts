@@ -2,6 +2,7 @@ import type { Db } from '../../db';
 import { refuse } from '../../refusal';
 import type { AddressValues } from './address-form';
 import type { AddressRow } from './address-records';
+import { newToken } from '../../random-token';
 
 /** How many addresses one buyer may keep. */
 export const MAX_ADDRESSES = 20;
@@ -22,7 +23,7 @@ function promoteNewest(db: Db, userId: number, exceptId: number): void {
 }
 
 /** Stores a new address; the buyer's first one is the default whatever was asked. */
-export function addAddress(db: Db, userId: number, values: AddressValues): number {
+export function addAddress(db: Db, userId: number, values: AddressValues): string {
   return db.transaction(() => {
     const { n } = db
       .prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?')
@@ -32,23 +33,22 @@ export function addAddress(db: Db, userId: number, values: AddressValues): numbe
     if (n >= MAX_ADDRESSES) refuse(`最多只能保存${MAX_ADDRESSES}个收货地址`);
     const def = n === 0 || values.def;
     if (def) clearDefault(db, userId);
-    return Number(
-      db
-        .prepare(
-          `INSERT INTO addresses (user_id, name, phone, prov, city, label, street, def)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
-          values.name,
-          values.phone,
-          values.prov,
-          values.city,
-          values.label,
-          values.street,
-          def ? 1 : 0,
-        ).lastInsertRowid,
+    const publicId = newToken();
+    db.prepare(
+      `INSERT INTO addresses (public_id, user_id, name, phone, prov, city, label, street, def)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      publicId,
+      userId,
+      values.name,
+      values.phone,
+      values.prov,
+      values.city,
+      values.label,
+      values.street,
+      def ? 1 : 0,
     );
+    return publicId;
   })();
 }
 

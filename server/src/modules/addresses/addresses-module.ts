@@ -9,7 +9,6 @@ import {
   UADDR_INFO,
   UADDR_LIST,
 } from '../../../../src/wire/address';
-import { wholeNumberOf } from '../../../../src/wire/wire-values';
 import { regions } from '../accounts/regions';
 import { DEMO_BUYER } from '../accounts/users';
 import { readAddressForm } from './address-form';
@@ -22,28 +21,29 @@ import { addAddress, changeAddress, removeAddress } from './address-store';
  * itself reaches only its own addresses.
  */
 function ownAddress(db: Db, raw: unknown, uid: number | null): AddressRow {
-  const row = addressRow(db, wholeNumberOf(raw));
+  const row = addressRow(db, raw);
   if (!row || (uid !== null && row.user_id !== uid)) return refuse('收货地址不存在或已删除');
   return row;
 }
 
+// The default lies where the browser's location simulator puts the phone (上海市浦东新区).
 const DEMO_ADDRESSES = [
   {
     name: '王经理',
     phone: '13800138000',
-    prov: 440000,
-    city: 440300,
-    label: 440305,
-    street: '粤海街道高新南七道18号电料城B栋102',
+    prov: 310000,
+    city: 310100,
+    label: 310115,
+    street: '张江镇碧波路690号电料城B栋102',
     def: true,
   },
   {
     name: '李工',
     phone: '13912345678',
-    prov: 310000,
-    city: 310100,
-    label: 310104,
-    street: '漕河泾开发区宜山路889号3号楼5层',
+    prov: 440000,
+    city: 440300,
+    label: 440305,
+    street: '粤海街道高新南七道18号3号楼5层',
     def: false,
   },
 ] as const;
@@ -51,7 +51,7 @@ const DEMO_ADDRESSES = [
 /** The buyers' delivery addresses, with one default per buyer. */
 export const addressesModule: ServerModule = {
   name: 'addresses',
-  schema: ADDRESS_SCHEMA,
+  migrations: [ADDRESS_SCHEMA],
   seed(db) {
     for (const address of DEMO_ADDRESSES) addAddress(db, DEMO_BUYER.id, address);
   },

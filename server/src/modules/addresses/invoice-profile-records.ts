@@ -1,16 +1,20 @@
 import type { Db } from '../../db';
 import type { InvoiceProfile, InvoiceProfileFields } from '../../../../src/wire/invoice-profile';
 import { taxpayerName } from '../../../../src/wire/invoice-profile-kinds';
+import { tokenOf } from '../../random-token';
 
 /** One row of `invoice_profiles`: the nine fields as text, as the forms sent them. */
 export interface InvoiceProfileRow extends InvoiceProfileFields {
   id: number;
+  /** The id the wire knows: the delete request names a profile by it alone. */
+  public_id: string;
   user_id: number;
 }
 
 export const INVOICE_PROFILE_SCHEMA = `
   CREATE TABLE invoice_profiles (
     id INTEGER PRIMARY KEY,
+    public_id TEXT NOT NULL UNIQUE,
     user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
     tex_type TEXT NOT NULL CHECK (tex_type IN ('1', '2')),
     ticket_type TEXT NOT NULL CHECK (ticket_type IN ('1', '2')),
@@ -27,7 +31,7 @@ export const INVOICE_PROFILE_SCHEMA = `
 
 function toProfile(row: InvoiceProfileRow): InvoiceProfile {
   return {
-    id: row.id,
+    id: row.public_id,
     // The card's title line: the company with its taxpayer category, which the card omits.
     name: `${row.comp_name}（${taxpayerName(row.tex_type)}）`,
     tex_type: row.tex_type,
@@ -42,10 +46,11 @@ function toProfile(row: InvoiceProfileRow): InvoiceProfile {
   };
 }
 
-/** A profile row by id alone, whoever owns it; undefined for an id that is no profile. */
+/** A profile row by its wire id alone, whoever owns it; undefined for an id that is none. */
 export function invoiceProfileRow(db: Db, id: unknown): InvoiceProfileRow | undefined {
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  return db.prepare('SELECT * FROM invoice_profiles WHERE id = ?').get(id) as
+  const publicId = tokenOf(id);
+  if (publicId === null) return undefined;
+  return db.prepare('SELECT * FROM invoice_profiles WHERE public_id = ?').get(publicId) as
     InvoiceProfileRow | undefined;
 }
 
@@ -68,7 +73,11 @@ export function invoiceProfileList(
 }
 
 /** One of the buyer's profiles; undefined when `id` names none of them. */
-export function invoiceProfileById(db: Db, userId: number, id: number): InvoiceProfile | undefined {
+export function invoiceProfileById(
+  db: Db,
+  userId: number,
+  id: unknown,
+): InvoiceProfile | undefined {
   const row = invoiceProfileRow(db, id);
   return row && row.user_id === userId ? toProfile(row) : undefined;
 }

@@ -10,7 +10,8 @@ import {
   TICKET_LIST,
   type InvoiceProfileFields,
 } from '../../../../src/wire/invoice-profile';
-import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
+import { textOf } from '../../../../src/wire/wire-values';
+import { newToken } from '../../random-token';
 import { DEMO_BUYER } from '../accounts/users';
 import { readInvoiceProfileForm } from './invoice-profile-form';
 import {
@@ -31,7 +32,7 @@ const NOT_FOUND = '发票资料不存在或已删除';
  * reaches only its own profiles.
  */
 function ownProfile(db: Db, raw: unknown, uid: number | null): InvoiceProfileRow {
-  const row = invoiceProfileRow(db, wholeNumberOf(raw));
+  const row = invoiceProfileRow(db, raw);
   if (!row || (uid !== null && row.user_id !== uid)) return refuse(NOT_FOUND);
   return row;
 }
@@ -43,27 +44,27 @@ function readListType(raw: unknown): '1' | '2' | undefined {
   return value === '1' || value === '2' ? value : refuse('发票类型参数错误');
 }
 
-function insertProfile(db: Db, userId: number, profile: InvoiceProfileFields): number {
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO invoice_profiles (user_id, tex_type, ticket_type, comp_name, comp_tex,
-           comp_addr, comp_tele, comp_bank, bank_id, bank_sn)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        profile.tex_type,
-        profile.ticket_type,
-        profile.comp_name,
-        profile.comp_tex,
-        profile.comp_addr,
-        profile.comp_tele,
-        profile.comp_bank,
-        profile.bank_id,
-        profile.bank_sn,
-      ).lastInsertRowid,
+/** Stores a profile and returns its wire id. */
+function insertProfile(db: Db, userId: number, profile: InvoiceProfileFields): string {
+  const publicId = newToken();
+  db.prepare(
+    `INSERT INTO invoice_profiles (public_id, user_id, tex_type, ticket_type, comp_name, comp_tex,
+       comp_addr, comp_tele, comp_bank, bank_id, bank_sn)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    publicId,
+    userId,
+    profile.tex_type,
+    profile.ticket_type,
+    profile.comp_name,
+    profile.comp_tex,
+    profile.comp_addr,
+    profile.comp_tele,
+    profile.comp_bank,
+    profile.bank_id,
+    profile.bank_sn,
   );
+  return publicId;
 }
 
 const DEMO_PROFILES: readonly InvoiceProfileFields[] = [
@@ -94,7 +95,7 @@ const DEMO_PROFILES: readonly InvoiceProfileFields[] = [
 /** The buyers' invoice profiles: the companies and bank details invoices are made out to. */
 export const invoiceProfilesModule: ServerModule = {
   name: 'invoice-profiles',
-  schema: INVOICE_PROFILE_SCHEMA,
+  migrations: [INVOICE_PROFILE_SCHEMA],
   seed(db) {
     for (const profile of DEMO_PROFILES) insertProfile(db, DEMO_BUYER.id, profile);
   },
@@ -103,10 +104,12 @@ export const invoiceProfilesModule: ServerModule = {
       invoiceProfileList(db, userId(), readListType(fields.raw('type'))),
     );
 
-    api.post(TICKET_INFO, 'user', ({ db, fields, userId }) => {
-      const id = wholeNumberOf(fields.raw('tid'));
-      return (id !== null && invoiceProfileById(db, userId(), id)) || refuse(NOT_FOUND);
-    });
+    api.post(
+      TICKET_INFO,
+      'user',
+      ({ db, fields, userId }) =>
+        invoiceProfileById(db, userId(), fields.raw('tid')) ?? refuse(NOT_FOUND),
+    );
 
     api.post(TICKET_ADDON, 'user', ({ db, fields, userId }) => {
       const profile = readInvoiceProfileForm(fields);

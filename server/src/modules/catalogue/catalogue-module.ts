@@ -12,8 +12,7 @@ import { shopFront } from './shop-front';
 /** Both catalogue trees, the shop pages and the keyword search, with their drawn pictures. */
 export const catalogueModule: ServerModule = {
   name: 'catalogue',
-  schema: CATALOGUE_SCHEMA,
-  seedVersion: 1,
+  migrations: [CATALOGUE_SCHEMA],
   seed: seedCatalogue,
   register(api) {
     // The reply always carries the whole tree, so `catid` needs no reading.

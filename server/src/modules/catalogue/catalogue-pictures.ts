@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../../db';
+import { drawLook } from '../../media/goods-look';
 import { SVG_FONT, escapeXml, sendSvg } from '../../media/svg';
 import type { Section } from '../demo-catalogue';
 
@@ -22,9 +23,11 @@ interface GoodsRow {
   name: string;
   model: string;
   section: Section;
-  base_price: number;
+  look: string;
+  from_price: number;
   unit: string;
   shop_name: string;
+  brand: string;
 }
 
 interface ShopRow {
@@ -48,48 +51,8 @@ function text(x: number, y: number, size: number, fill: string, value: string, e
   return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${extra}>${escapeXml(value)}</text>`;
 }
 
-/** A cable's cross-section, or an accessory's outline. */
-function motif(
-  section: Section,
-  id: number,
-  cx: number,
-  cy: number,
-  r: number,
-  color: string,
-): string {
-  if (section === 'cable') {
-    const cores = ['#8d5524', '#222', '#9e9e9e', '#1e63d6', '#7cb342'].slice(0, 2 + (id % 4));
-    const step = (Math.PI * 2) / cores.length;
-    const inner = cores
-      .map((fill, i) => {
-        const x = cx + Math.cos(i * step) * r * 0.42;
-        const y = cy + Math.sin(i * step) * r * 0.42;
-        return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(r * 0.3).toFixed(1)}" fill="${fill}"/><circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(r * 0.14).toFixed(1)}" fill="#e0a84a"/>`;
-      })
-      .join('');
-    return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#3b3f46"/><circle cx="${cx}" cy="${cy}" r="${(r * 0.86).toFixed(1)}" fill="#f4f4f4"/>${inner}<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${color}" stroke-width="${(r * 0.08).toFixed(1)}"/>`;
-  }
-  const w = r * 1.7;
-  const shapes = [
-    // terminal lug
-    `<rect x="${cx - w / 2}" y="${cy - r * 0.25}" width="${w * 0.55}" height="${r * 0.5}" rx="${r * 0.1}" fill="#c98b3a"/><circle cx="${cx + w * 0.2}" cy="${cy}" r="${r * 0.42}" fill="#d9a55a"/><circle cx="${cx + w * 0.2}" cy="${cy}" r="${r * 0.16}" fill="#fff"/>`,
-    // heat shrink termination
-    `<rect x="${cx - r * 0.22}" y="${cy - r}" width="${r * 0.44}" height="${r * 2}" rx="${r * 0.2}" fill="#b71c1c"/><rect x="${cx - r * 0.42}" y="${cy - r * 0.3}" width="${r * 0.84}" height="${r * 0.16}" rx="4" fill="#8e1616"/><rect x="${cx - r * 0.42}" y="${cy + r * 0.1}" width="${r * 0.84}" height="${r * 0.16}" rx="4" fill="#8e1616"/>`,
-    // cable tray
-    `<path d="M${cx - w / 2} ${cy - r * 0.4} v${r * 0.8} h${w} v-${r * 0.8}" fill="none" stroke="#90a4ae" stroke-width="${r * 0.16}"/><path d="M${cx - w / 2} ${cy} h${w}" stroke="#cfd8dc" stroke-width="${r * 0.08}"/>`,
-    // conduit
-    `<rect x="${cx - w / 2}" y="${cy - r * 0.22}" width="${w}" height="${r * 0.44}" rx="${r * 0.22}" fill="#eceff1" stroke="#b0bec5" stroke-width="4"/><ellipse cx="${cx + w / 2}" cy="${cy}" rx="${r * 0.1}" ry="${r * 0.22}" fill="#90a4ae"/>`,
-    // distribution box
-    `<rect x="${cx - r * 0.7}" y="${cy - r * 0.9}" width="${r * 1.4}" height="${r * 1.8}" rx="${r * 0.1}" fill="#cfd8dc" stroke="#78909c" stroke-width="4"/><path d="M${cx - r * 0.3} ${cy - r * 0.3} l${r * 0.35} ${r * 0.3} l-${r * 0.2} 0 l${r * 0.35} ${r * 0.35}" stroke="#fbc02d" stroke-width="${r * 0.1}" fill="none"/>`,
-    // insulating tape
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.85}" fill="#263238"/><circle cx="${cx}" cy="${cy}" r="${r * 0.42}" fill="#eceff1"/>`,
-  ];
-  // The demo accessories are numbered from 201 in the order of these outlines.
-  return shapes[(((id - 201) % shapes.length) + shapes.length) % shapes.length];
-}
-
 function price(goods: GoodsRow): string {
-  return `¥${goods.base_price.toFixed(2)}/${goods.unit} 起`;
+  return `¥${goods.from_price.toFixed(2)}/${goods.unit} 起`;
 }
 
 /** A product card sized for its tile (or square, for search results). */
@@ -97,14 +60,16 @@ export function drawGoods(goods: GoodsRow, width: number, height: number): strin
   const color = tone(goods.section, goods.id);
   const wide = width / height > 1.6;
   const frame = `<rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="14" fill="#ffffff" stroke="#eef0f4" stroke-width="2"/><rect x="4" y="4" width="${width - 8}" height="${height - 8}" rx="14" fill="${color}" opacity="0.06"/>`;
-  const tag = goods.section === 'cable' ? '线缆' : '配套';
+  // Several shops sell one family: the brand tells their tiles apart.
+  const tag = goods.brand;
+  const tagWidth = 24 + tag.length * 16;
   if (wide) {
     const r = height * 0.3;
     return svg(
       width,
       height,
-      `${frame}${motif(goods.section, goods.id, width - r - 48, height / 2, r, color)}` +
-        `<rect x="28" y="30" width="56" height="28" rx="14" fill="${color}"/>${text(56, 50, 16, '#fff', tag, 'text-anchor="middle"')}` +
+      `${frame}${drawLook(goods.look, width - r - 48, height / 2, r, color)}` +
+        `<rect x="28" y="30" width="${tagWidth}" height="28" rx="14" fill="${color}"/>${text(28 + tagWidth / 2, 50, 16, '#fff', tag, 'text-anchor="middle"')}` +
         text(28, 112, 40, '#1f2329', goods.name, 'font-weight="700"') +
         text(28, 156, 26, color, goods.model, 'font-weight="600"') +
         text(28, 200, 22, '#8a8f99', goods.shop_name) +
@@ -116,7 +81,7 @@ export function drawGoods(goods: GoodsRow, width: number, height: number): strin
   return svg(
     width,
     height,
-    `${frame}${motif(goods.section, goods.id, width / 2, height * 0.36, r, color)}` +
+    `${frame}${drawLook(goods.look, width / 2, height * 0.36, r, color)}` +
       text(
         width / 2,
         height * 0.7,
@@ -130,7 +95,7 @@ export function drawGoods(goods: GoodsRow, width: number, height: number): strin
         height * 0.7 + size + 6,
         size * 0.8,
         color,
-        goods.model,
+        `${goods.brand} · ${goods.model}`,
         'text-anchor="middle"',
       ) +
       text(
@@ -204,7 +169,10 @@ export function drawShop(shop: ShopRow, width: number, height: number): string {
   );
 }
 
-/** A banner across the screen: title, line and a pair of cable curves. */
+/**
+ * A banner across the screen: title, line and a pair of cable curves. It draws no button: a
+ * banner is a picture, and only the accessories tab opens it, in the photo viewer.
+ */
 export function drawBanner(
   title: string,
   line: string,
@@ -220,30 +188,19 @@ export function drawBanner(
       `<circle cx="${width - 110}" cy="${height * 0.45}" r="${height * 0.36}" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="22"/>` +
       `<circle cx="${width - 110}" cy="${height * 0.45}" r="${height * 0.2}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="16"/>` +
       `<path d="M0 ${height - 60} C ${width * 0.3} ${height - 120}, ${width * 0.55} ${height}, ${width} ${height - 80}" stroke="#ffb020" stroke-width="10" fill="none"/>` +
-      text(48, height * 0.42, 46, '#fff', title, 'font-weight="700"') +
-      text(48, height * 0.42 + 52, 24, '#fff', line, 'opacity="0.92"') +
-      `<rect x="48" y="${height * 0.42 + 80}" width="128" height="40" rx="20" fill="#fff" opacity="0.95"/>` +
-      text(
-        112,
-        height * 0.42 + 107,
-        20,
-        color,
-        '立即查看',
-        'text-anchor="middle" font-weight="700"',
-      ),
+      text(48, height * 0.46, 46, '#fff', title, 'font-weight="700"') +
+      text(48, height * 0.46 + 54, 24, '#fff', line, 'opacity="0.92"'),
   );
 }
 
-/** A group heading: accent bar, title, subtitle and a "精选" mark. */
+/** A group heading: accent bar, title and subtitle; the tiles below are what opens. */
 export function drawHeading(title: string, subtitle: string, color: string): string {
   return svg(
     750,
     96,
     `<rect width="750" height="96" fill="#fff"/><rect x="24" y="28" width="8" height="40" rx="4" fill="${color}"/>` +
       text(46, 60, 32, '#1f2329', title, 'font-weight="700"') +
-      text(46 + title.length * 33 + 18, 60, 22, '#8a8f99', subtitle) +
-      `<rect x="640" y="30" width="86" height="36" rx="18" fill="${color}" opacity="0.12"/>` +
-      text(683, 55, 20, color, '精选 ›', 'text-anchor="middle" font-weight="600"'),
+      text(46 + title.length * 33 + 18, 60, 22, '#8a8f99', subtitle),
   );
 }
 
@@ -288,7 +245,8 @@ export function drawPaper(shop: ShopRow, kind: 'store' | 'licence' | 'cert'): st
   );
 }
 
-const GOODS_SQL = `SELECT g.id, g.name, g.model, g.section, g.base_price, g.unit, s.name AS shop_name
+const GOODS_SQL = `SELECT g.id, g.name, g.model, g.look, g.section, g.from_price, g.unit,
+  s.name AS shop_name, s.brand
   FROM catalogue_goods g JOIN shops s ON s.id = g.shop_id WHERE g.id = ?`;
 const SHOP_SQL = 'SELECT id, name, business, city, founded FROM shops WHERE id = ?';
 

@@ -3,19 +3,22 @@ export const CATALOGUE_SCHEMA = `
   CREATE TABLE shops (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
+    brand TEXT NOT NULL,
     phone TEXT NOT NULL,
     business TEXT NOT NULL,
     founded INTEGER NOT NULL,
-    city TEXT NOT NULL
+    city TEXT NOT NULL,
+    story TEXT NOT NULL
   );
   CREATE TABLE catalogue_goods (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
     model TEXT NOT NULL,
+    look TEXT NOT NULL,
     section TEXT NOT NULL CHECK (section IN ('cable', 'pei')),
     kind INTEGER NOT NULL CHECK (kind IN (1, 2)),
     shop_id INTEGER NOT NULL REFERENCES shops (id),
-    base_price REAL NOT NULL,
+    from_price REAL NOT NULL,
     unit TEXT NOT NULL
   );
   CREATE TABLE catalogue_cats (

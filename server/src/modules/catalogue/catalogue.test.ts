@@ -36,11 +36,6 @@ describe('the catalogue trees', () => {
       assert.equal(body['status'], 1);
       const cats = (body['data'] as { cats: CatOut[] }).cats;
       assert.ok(cats.length >= 6);
-      const empty = cats.filter(
-        (cat) => cat.child.banner.length === 0 && cat.child.list.length === 0,
-      );
-      assert.equal(empty.length, 1);
-      assert.ok(cats.some((cat) => cat.child.banner.length === 0 && cat.child.list.length > 0));
       const tiles = cats.flatMap((cat) => cat.child.list.flatMap((group) => group.child));
       assert.deepEqual([...new Set(tiles.map((tile) => tile.class))].sort(), [
         'list_line_item',
@@ -121,8 +116,13 @@ describe('Shops/index.html', () => {
     });
     const groups = (second.body['data'] as { group: GroupOut[] }).group;
     assert.notDeepEqual(groups, data.group);
-    const empty = data.cats[data.cats.length - 1];
-    const none = await server.post('Shops/index.html', { id: 1, catid: empty.id, index: empty.id });
+    // A category the shop has not filled yet answers no groups.
+    const empty = Number(
+      server.db
+        .prepare("INSERT INTO shop_cats (shop_id, sort, name) VALUES (1, 99, '新品预告')")
+        .run().lastInsertRowid,
+    );
+    const none = await server.post('Shops/index.html', { id: 1, catid: empty, index: empty });
     assert.deepEqual((none.body['data'] as { group: unknown[] }).group, []);
   });
 
@@ -152,13 +152,21 @@ describe('Index/search.html', () => {
   };
 
   it('finds products by name and by model, and shops by name', async () => {
+    const named = DEMO_GOODS.filter((goods) => goods.name.includes('铜芯线'));
+    assert.ok(named.length > 1);
     assert.deepEqual(
       (await search('铜芯线')).map((r) => [r.source_id, r.types]),
-      [[101, 2]],
+      named.map((goods) => [goods.id, 2]),
     );
+    const modelled = DEMO_GOODS.filter((goods) => goods.model === 'NH-YJV');
+    assert.ok(modelled.length > 0);
     assert.deepEqual(
-      (await search('yjv-3')).map((r) => [r.name, r.typr, r.types]),
-      [['YJV电力电缆', 'YJV-3x95+1x50', 1]],
+      (await search('nh-yjv')).map((r) => [r.name, r.typr, r.types]),
+      modelled.map((goods) => [
+        `${DEMO_SHOPS.find((shop) => shop.id === goods.shopId)?.brand} NH-YJV耐火电力电缆`,
+        'NH-YJV',
+        1,
+      ]),
     );
     const shops = (await search('旗舰店')).filter((r) => r.types === 3);
     assert.deepEqual(

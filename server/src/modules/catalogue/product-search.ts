@@ -1,8 +1,11 @@
 import type { Db } from '../../db';
 import type { SearchResult } from '../../../../src/wire/search';
+import { refuse } from '../../refusal';
 import { containsPattern } from './like-pattern';
 
 const LIMIT = 50;
+/** The longest keyword searched for: longer than any product name or model. */
+export const MAX_KEYWORD = 50;
 
 /**
  * Products whose name or model holds the keyword, then shops whose name does. The keyword is
@@ -15,21 +18,30 @@ export function searchCatalogue(
 ): SearchResult[] {
   const keyword = keys.trim();
   if (keyword === '') return [];
+  if ([...keyword].length > MAX_KEYWORD) refuse(`搜索关键词不能超过${MAX_KEYWORD}个字`);
   const pattern = containsPattern(keyword);
   const goods = db
     .prepare(
-      `SELECT id, name, model, kind FROM catalogue_goods
-       WHERE name LIKE ? ESCAPE '\\' OR model LIKE ? ESCAPE '\\'
-       ORDER BY id LIMIT ?`,
+      `SELECT g.id, g.name, g.model, g.kind, s.brand FROM catalogue_goods g
+       JOIN shops s ON s.id = g.shop_id
+       WHERE g.name LIKE ? ESCAPE '\\' OR g.model LIKE ? ESCAPE '\\'
+       ORDER BY g.id LIMIT ?`,
     )
-    .all(pattern, pattern, LIMIT) as { id: number; name: string; model: string; kind: 1 | 2 }[];
+    .all(pattern, pattern, LIMIT) as {
+    id: number;
+    name: string;
+    model: string;
+    kind: 1 | 2;
+    brand: string;
+  }[];
   const shops = db
     .prepare(`SELECT id, name FROM shops WHERE name LIKE ? ESCAPE '\\' ORDER BY id LIMIT ?`)
     .all(pattern, LIMIT) as { id: number; name: string }[];
   return [
     ...goods.map((row) => ({
       imgurl: url(`/media/catalogue/goods/${row.id}.svg`),
-      name: row.name,
+      // Several shops sell one family: the brand tells the results apart.
+      name: `${row.brand} ${row.name}`,
       typr: row.model,
       types: row.kind,
       source_id: row.id,

@@ -1,5 +1,7 @@
 import type { Db } from '../../db';
 import { DEMO_GOODS, DEMO_SHOPS, type Section } from '../demo-catalogue';
+import { lookText } from '../../media/goods-look';
+import { fromPrice } from '../products/product-plans';
 import { DEMO_SHOP_FRONTS } from './demo-shops';
 import { DEMO_TREES, type DemoBanner, type DemoGroup } from './demo-trees';
 
@@ -7,32 +9,36 @@ import { DEMO_TREES, type DemoBanner, type DemoGroup } from './demo-trees';
 export function seedCatalogue(db: Db): void {
   const fronts = new Map(DEMO_SHOP_FRONTS.map((front) => [front.shopId, front]));
   const insertShop = db.prepare(
-    'INSERT INTO shops (id, name, phone, business, founded, city) VALUES (?, ?, ?, ?, ?, ?)',
+    `INSERT INTO shops (id, name, brand, phone, business, founded, city, story)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const shop of DEMO_SHOPS) {
     const front = fronts.get(shop.id);
     insertShop.run(
       shop.id,
       shop.name,
+      shop.brand,
       shop.phone,
       front?.business ?? '',
       front?.founded ?? 2000,
       front?.city ?? '',
+      front?.story ?? '',
     );
   }
   const insertGoods = db.prepare(
-    `INSERT INTO catalogue_goods (id, name, model, section, kind, shop_id, base_price, unit)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO catalogue_goods (id, name, model, look, section, kind, shop_id, from_price, unit)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const goods of DEMO_GOODS) {
     insertGoods.run(
       goods.id,
       goods.name,
       goods.model,
+      lookText(goods.look),
       goods.section,
       goods.kind === 'list' ? 2 : 1,
       goods.shopId,
-      goods.basePrice,
+      fromPrice(goods),
       goods.unit,
     );
   }

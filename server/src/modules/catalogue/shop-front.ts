@@ -13,7 +13,7 @@ export function shopFront(
   url: (path: string) => string,
 ): ShopData {
   const shop = db
-    .prepare('SELECT id, name, phone, business, founded, city FROM shops WHERE id = ?')
+    .prepare('SELECT id, name, phone, business, founded, city, story FROM shops WHERE id = ?')
     .get(shopId) as ShopRow | undefined;
   if (!shop) refuse('店铺不存在');
   const cats = db

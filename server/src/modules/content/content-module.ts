@@ -9,7 +9,8 @@ import { HELP_ARTICLES, SERVICE_CONTACTS, drawQrcode, qrcodeBlock } from './cont
 /** What the operators maintain besides the fixed articles: help articles and service contacts. */
 export const contentModule: ServerModule = {
   name: 'content',
-  schema: `
+  migrations: [
+    `
     CREATE TABLE help_articles (
       id INTEGER PRIMARY KEY,
       position INTEGER NOT NULL,
@@ -21,6 +22,7 @@ export const contentModule: ServerModule = {
       value TEXT NOT NULL
     );
   `,
+  ],
   seed(db) {
     const help = db.prepare(
       'INSERT INTO help_articles (position, title, context) VALUES (?, ?, ?)',

@@ -30,7 +30,7 @@ interface OrderPlan {
   ticket: number;
   feePercent: number;
   address: AddressRecord;
-  invoice: { profileId: number; profile: object; remark: string; mail: AddressRecord } | null;
+  invoice: { profileId: string; profile: object; remark: string; mail: AddressRecord } | null;
   sender: { name: string; phone: string; addr: string };
   entries: PricedEntry[];
   totalFen: number;
@@ -44,15 +44,18 @@ function trimmedText(
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
-/** An id field: a positive whole number, or 0 for "none chosen" ("0", absent, blank). */
+/**
+ * An id field as the buyer's entry lookups take it: the id the server gave, or null for "none
+ * chosen" (0, "0", absent, blank).
+ */
 function chosenId(
   fields: Fields<OrderRequest>,
   name: 'addr_id' | 'ticket_comp' | 'ticket_addr',
-): number {
+): unknown {
   const value = fields.raw(name);
-  if (value === undefined || value === null || value === '') return 0;
-  const id = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) && id >= 0 ? id : 0;
+  return value === undefined || value === null || value === '' || value === 0 || value === '0'
+    ? null
+    : value;
 }
 
 /**

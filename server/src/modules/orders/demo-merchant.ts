@@ -1,5 +1,5 @@
 import type { Db } from '../../db';
-import { hashPassword } from '../accounts/password';
+import { hashPasswordBlocking } from '../accounts/password';
 import type { DemoLogin } from '../accounts/users';
 import { addAddress } from '../addresses/address-store';
 
@@ -19,7 +19,7 @@ export function seedDemoMerchant(db: Db): void {
   ).run(
     DEMO_MERCHANT.id,
     DEMO_MERCHANT.phone,
-    hashPassword(DEMO_MERCHANT.password),
+    hashPasswordBlocking(DEMO_MERCHANT.password),
     DEMO_MERCHANT.credit,
   );
 }

@@ -27,7 +27,7 @@ provideOrderCounts((db, uid) => {
 /** Orders made at checkout, their online payments and the providers' notifications. */
 export const ordersModule: ServerModule = {
   name: 'orders',
-  schema: PLATFORM_SETTINGS_SCHEMA + ORDER_SCHEMA,
+  migrations: [PLATFORM_SETTINGS_SCHEMA + ORDER_SCHEMA],
   seed(db) {
     seedPlatformSettings(db);
     seedDemoMerchant(db);

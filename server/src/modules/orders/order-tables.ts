@@ -15,13 +15,13 @@ export const ORDER_SCHEMA = `
     ticket INTEGER NOT NULL CHECK (ticket IN (0, 1, 2)),
     fee_percent INTEGER NOT NULL,
     -- the receiver, as the address read when the order was made
-    addr_id INTEGER NOT NULL,
+    addr_id TEXT NOT NULL,
     addr TEXT NOT NULL,
     -- invoice orders only: the profile and the mailing address, copied in (JSON)
-    ticket_comp INTEGER,
+    ticket_comp TEXT,
     ticket_profile TEXT,
     ticket_tag TEXT NOT NULL DEFAULT '',
-    ticket_addr INTEGER,
+    ticket_addr TEXT,
     ticket_mail TEXT,
     -- drop-shipping only
     save_name TEXT NOT NULL DEFAULT '',

@@ -2,12 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
+import { userByPhone } from '../accounts/users';
 
 let server: TestApp;
 let rowIds: number[]; // three price rows of product 101 (2.50 and up)
 before(async () => {
   server = await testServer();
-  const list = await server.post('Goods/glist.html', { uid: 1, gid: 101, cat_index: 1 });
+  const list = await server.post('Goods/glist.html', {
+    uid: await server.session(),
+    gid: 101,
+    cat_index: 1,
+  });
   rowIds = (list.body['data'] as { list: { id: number }[] }).list.slice(0, 3).map((r) => r.id);
 });
 after(() => server.close());
@@ -26,11 +31,17 @@ async function refusal(path: string, body: Body): Promise<string> {
   return String(reply['msg']);
 }
 
-async function buyer(terms: Body = {}): Promise<number> {
-  return ((await ok('Test/products_buyer.html', terms)) as { id: number }).id;
+/** The account number behind each session a test's buyer got. */
+const accounts = new Map<string, number>();
+
+/** A buyer of the test's own: the session to send as `uid`. */
+async function buyer(terms: Body = {}): Promise<string> {
+  const { phone, uid } = await server.buyer(terms);
+  accounts.set(uid, Number(userByPhone(server.db, phone)?.id));
+  return uid;
 }
 
-async function address(uid: number, street = '科技园路1号'): Promise<number> {
+async function address(uid: string, street = '科技园路1号'): Promise<number> {
   const form = { name: '张三', phone: '13712345678', prov: '440000', city: '440300' };
   const data = await ok('Users/uaddr_addon.html', {
     uid,
@@ -42,7 +53,7 @@ async function address(uid: number, street = '科技园路1号'): Promise<number
   return (data as { id: number }).id;
 }
 
-async function profile(uid: number, ticketType: '1' | '2'): Promise<number> {
+async function profile(uid: string, ticketType: '1' | '2'): Promise<number> {
   const data = await ok('Users/ticket_addon.html', {
     uid,
     tex_type: '2',
@@ -59,7 +70,7 @@ async function profile(uid: number, ticketType: '1' | '2'): Promise<number> {
 }
 
 /** Adds one price row to the cart; 1 and 2 are invoice options at the product's rates. */
-async function add(uid: number, row: number, nums: number, ticket = 0): Promise<number> {
+async function add(uid: string, row: number, nums: number, ticket = 0): Promise<number> {
   const fee = [1, 1.13, 1.13][ticket];
   const data = await ok('Carts/cartadd.html', {
     uid,
@@ -87,12 +98,12 @@ interface Checkout {
   bank_pri: { bank: string }[];
 }
 
-const checkout = async (uid: number) =>
+const checkout = async (uid: string) =>
   (await ok('Carts/index.html', { uid, type: 1 })) as Checkout;
-const cartIds = async (uid: number) =>
+const cartIds = async (uid: string) =>
   ((await ok('Carts/index.html', { uid, type: 0 })) as Checkout).list.map((e) => e.id).sort();
 
-function order(uid: number, addrId: number, fields: Body = {}): Body {
+function order(uid: string, addrId: number, fields: Body = {}): Body {
   return {
     uid,
     addr_id: addrId,
@@ -107,9 +118,11 @@ function order(uid: number, addrId: number, fields: Body = {}): Body {
   };
 }
 
-const orderCount = (uid: number) =>
+const orderCount = (uid: string) =>
   (
-    server.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(uid) as {
+    server.db
+      .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')
+      .get(accounts.get(uid)) as {
       n: number;
     }
   ).n;
@@ -139,7 +152,7 @@ describe('Carts/index.html with type 1', () => {
 
   it('has a demo signed merchant who logs in with the demo password and may buy on credit', async () => {
     const login = (await ok('Index/login.html', { phone: '13800138001', passwd: 'vemor123' })) as {
-      id: number;
+      id: string;
       ac_credit: number;
     };
     assert.ok(login.ac_credit > 0);
@@ -278,7 +291,7 @@ describe('payment', () => {
     paymode: number,
     paytype: 1 | 2,
     nums = 3,
-  ): Promise<{ uid: number; id: number }> {
+  ): Promise<{ uid: string; id: number }> {
     const uid = await buyer();
     const addr = await address(uid);
     await add(uid, 0, nums);

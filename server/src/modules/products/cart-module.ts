@@ -11,9 +11,9 @@ import {
 } from '../../../../src/wire/cart';
 import { checkoutData } from '../orders/checkout-facts';
 import { cartData, cartOf, pricedEntries } from './cart-reply';
+import { levelTerms } from './level-terms';
 import { addEntry, changeQuantity, changeSelection, ownEntry } from './cart-store';
 import { CART_SCHEMA } from './cart-tables';
-import { levelTerms } from './level-terms';
 import { readPurchase } from './purchase';
 import { positiveQuantity } from './quantity';
 
@@ -24,11 +24,11 @@ function zeroOrOne(value: number, msg: string): 0 | 1 {
 /** The server-held cart. Prices are worked out anew, in fen, on every read. */
 export const cartModule: ServerModule = {
   name: 'products-cart',
-  schema: CART_SCHEMA,
+  migrations: [CART_SCHEMA],
   register(api) {
     api.post(CART_ADD, 'user', ({ db, fields, userId }) => {
       const buyer = zeroOrOne(fields.int('buyer', '购买方式'), '购买方式错误');
-      const purchase = readPurchase(db, fields, 'carts_logs');
+      const purchase = readPurchase(db, fields, 'carts_logs', levelTerms(db, userId()).up);
       const id = addEntry(db, userId(), purchase, buyer === 1);
       return ok({ id }, '加入购物车成功');
     });

@@ -2,7 +2,13 @@ import type { Db } from '../../db';
 import { newToken, tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
+import { rowById } from './goods-records';
+import { refuseUnderOneFen } from './least-fen';
+import { levelTerms } from './level-terms';
 import type { Purchase } from './purchase';
+
+/** Entries one cart holds at most: more than any order, fewer than would slow its reply. */
+export const MAX_CART_ENTRIES = 200;
 
 /** A stored cart entry. */
 export interface EntryRecord {
@@ -79,6 +85,12 @@ function ownEntryLine(db: Db, raw: unknown, userId: number | null): EntryLineRec
  */
 export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boolean): string {
   return db.transaction(() => {
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM cart_entries WHERE user_id = ?')
+      .get(userId) as { n: number };
+    if (n >= MAX_CART_ENTRIES) {
+      refuse(`购物车最多可放${MAX_CART_ENTRIES}件商品，请先结算或删除部分商品`);
+    }
     if (buyNow) {
       db.prepare('UPDATE cart_entries SET status = 0 WHERE user_id = ?').run(userId);
     } else {
@@ -125,10 +137,32 @@ export function changeQuantity(
   if (type === 0) {
     const entry = ownEntry(db, raw, userId);
     if (entry.types !== 0) return refuse('购物车商品不存在');
+    const price = rowById(db, entry.logs_id);
+    if (price) {
+      const { up } = levelTerms(db, entry.user_id);
+      refuseUnderOneFen([{ quantity: nums, marketFen: price.market_fen }], entry.fee_percent, up);
+    }
     db.prepare('UPDATE cart_entries SET nums = ? WHERE id = ?').run(nums, entry.id);
     return;
   }
   const row = ownEntryLine(db, raw, userId);
+  const entry = db
+    .prepare('SELECT * FROM cart_entries WHERE id = ?')
+    .get(row.entry_id) as EntryRecord;
+  const lines = db
+    .prepare(
+      `SELECT l.id, l.nums, p.market_fen FROM cart_entry_lines l
+       JOIN product_lines p ON p.id = l.line_id WHERE l.entry_id = ?`,
+    )
+    .all(row.entry_id) as { id: number; nums: number; market_fen: number }[];
+  refuseUnderOneFen(
+    lines.map((line) => ({
+      quantity: line.id === row.id ? nums : line.nums,
+      marketFen: line.market_fen,
+    })),
+    entry.fee_percent,
+    levelTerms(db, entry.user_id).up,
+  );
   db.transaction(() => {
     db.prepare('UPDATE cart_entry_lines SET nums = ? WHERE id = ?').run(nums, row.id);
     db.prepare(

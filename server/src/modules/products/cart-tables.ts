@@ -29,27 +29,3 @@ export const CART_SCHEMA = `
   );
   CREATE INDEX cart_entry_lines_entry ON cart_entry_lines (entry_id);
 `;
-
-/** Quote lines waiting in a buyer's quotation sheet; `public_id` as for cart entries. */
-export const QUOTE_LINES_SCHEMA = `
-  CREATE TABLE quote_lines (
-    id INTEGER PRIMARY KEY,
-    public_id TEXT NOT NULL UNIQUE,
-    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-    goods_id INTEGER NOT NULL REFERENCES product_details(id),
-    types INTEGER NOT NULL CHECK (types IN (0, 1)),
-    logs_id INTEGER NOT NULL,
-    nums REAL NOT NULL CHECK (nums > 0),
-    ticket INTEGER NOT NULL CHECK (ticket IN (0, 1, 2)),
-    fee_percent INTEGER NOT NULL,
-    created_at INTEGER NOT NULL DEFAULT (unixepoch())
-  );
-  CREATE INDEX quote_lines_user ON quote_lines (user_id);
-  CREATE TABLE quote_line_items (
-    id INTEGER PRIMARY KEY,
-    quote_line_id INTEGER NOT NULL REFERENCES quote_lines(id) ON DELETE CASCADE,
-    line_id INTEGER NOT NULL REFERENCES product_lines(id),
-    nums REAL NOT NULL CHECK (nums >= 0)
-  );
-  CREATE INDEX quote_line_items_line ON quote_line_items (quote_line_id);
-`;

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
 import { testServer, type TestApp } from '../../testing/test-server';
+import { newToken } from '../../random-token';
+import { MAX_CART_ENTRIES } from './cart-store';
 
 interface Row {
   id: number;
@@ -34,15 +36,17 @@ interface Cart {
 
 describe('the cart', () => {
   let server: TestApp;
-  let row: Row; // 101, group 1, first row: 2.50
-  let card: { id: number; child: Line[] };
+  let row: Row; // 101, group 1, the first 2.5mm² row: 2.50
+  let card: { id: number; child: Line[] }; // 105, group 1, 10 cores of 1.5mm²
   before(async () => {
     server = await testServer();
     const uid = await server.session();
     const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
-    row = (list.body['data'] as { list: Row[] }).list[0];
+    const rows = (list.body['data'] as { list: (Row & { value_0: string })[] }).list;
+    row = rows.find((r) => r.value_0 === '2.5mm²')!;
     const more = await server.post('Goods/gmores.html', { uid, gid: 105, cat_index: 1 });
-    card = (more.body['data'] as { list: (typeof card)[] }).list[0];
+    const cards = (more.body['data'] as { list: (typeof card & { value_1: string })[] }).list;
+    card = cards.find((c) => c.value_1 === '10芯')!;
   });
   after(() => server.close());
 
@@ -155,6 +159,50 @@ describe('the cart', () => {
       1,
     );
     assert.equal((await cart(uid)).list[0].nums, 5);
+  });
+
+  it('refuses quantities whose amount rounds to less than one fen', async () => {
+    const uid = await buyer();
+    const tooSmall = '购买数量太小，金额不足1分，请增加数量';
+    // The row costs 2.50 yuan: 0.002 of it is half a fen, rounded up to one.
+    for (const nums of [1e-300, 5e-324, '0.001', 0.0019]) {
+      assert.equal((await addRow(uid, { nums }))['msg'], tooSmall, `nums ${nums}`);
+    }
+    assert.equal((await addCard(uid, [1e-300]))['msg'], tooSmall);
+    assert.equal((await cart(uid)).list.length, 0);
+    assert.equal((await addRow(uid, { nums: 0.002 }))['status'], 1);
+    const [entry] = (await cart(uid)).list;
+    assert.equal(entry.price, 0.01);
+    const change = await call('Carts/cartup.html', { id: entry.id, nums: 1e-9, type: 0 });
+    assert.equal(change['msg'], tooSmall);
+    await addCard(uid, [1]);
+    const cardEntry = (await cart(uid)).list.find((e) => e.types === '1');
+    const line = cardEntry?.list[0];
+    const lineChange = await call('Carts/cartup.html', { id: line?.id, nums: 1e-12, type: 1 });
+    assert.equal(lineChange['msg'], tooSmall);
+    assert.deepEqual(
+      (await cart(uid)).list.map((e) => e.nums),
+      [1, 0.002],
+    );
+  });
+
+  it(`holds at most ${MAX_CART_ENTRIES} entries`, async () => {
+    const { phone, uid } = await server.buyer();
+    const { id } = server.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as {
+      id: number;
+    };
+    const insert = server.db.prepare(
+      `INSERT INTO cart_entries (public_id, user_id, goods_id, types, logs_id, nums, ticket,
+         fee_percent, status)
+       VALUES (?, ?, 101, 0, ?, 1, 0, 100, 0)`,
+    );
+    for (let i = 1; i < MAX_CART_ENTRIES; i++) insert.run(newToken(), id, row.id);
+    assert.equal((await addRow(uid))['status'], 1);
+    assert.equal(
+      (await addRow(uid))['msg'],
+      `购物车最多可放${MAX_CART_ENTRIES}件商品，请先结算或删除部分商品`,
+    );
+    assert.equal((await cart(uid)).list.length, MAX_CART_ENTRIES);
   });
 
   it('refuses a variant of another product, a kind mismatch and an unknown line', async () => {

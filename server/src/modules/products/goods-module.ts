@@ -7,8 +7,7 @@ import { GOODS_SCHEMA, seedGoods } from './goods-tables';
 /** The two kinds of product page and their drawn pictures. */
 export const goodsModule: ServerModule = {
   name: 'products-goods',
-  schema: GOODS_SCHEMA,
-  seedVersion: 1,
+  migrations: [GOODS_SCHEMA],
   seed: seedGoods,
   register(api) {
     api.post(GOODS_LIST, 'user', ({ db, fields, userId, url }) =>

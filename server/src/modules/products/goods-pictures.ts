@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../../db';
+import { drawLook, lookOfSize } from '../../media/goods-look';
 import { SVG_FONT, escapeXml, sendSvg } from '../../media/svg';
 import { cardById, goodsById, groupById, groupsOf, type GoodsRecord } from './goods-records';
 
@@ -13,55 +14,8 @@ const PALETTES: readonly (readonly [string, string, string])[] = [
   ['#f2f9fb', '#d8eef4', '#0e7490'],
 ];
 
-/** Insulation colours of the drawn conductors. */
-const CORES = ['#d93a3a', '#2f62d8', '#e0b11a', '#3b9a4a', '#444b57', '#8d5cc9', '#d97a2b'];
-
-/** How many conductors a model shows: "3x95+1x50" has 4, "BV-2.5" one. */
-function coreCount(model: string): number {
-  const counts = [...model.matchAll(/(\d+)[x×]/g)].map((m) => Number(m[1]));
-  const total = counts.reduce((sum, n) => sum + n, 0);
-  return Math.min(Math.max(total, 1), 7);
-}
-
-/** A cable's cross-section: sheath, then conductors in their insulation. */
-function cableSection(cx: number, cy: number, r: number, cores: number, accent: string): string {
-  const parts = [
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#3a4354"/>`,
-    `<circle cx="${cx}" cy="${cy}" r="${r * 0.9}" fill="#eef1f6"/>`,
-  ];
-  const ring = cores === 1 ? 0 : r * 0.45;
-  const size = cores === 1 ? r * 0.62 : Math.min(r * 0.36, (Math.PI * ring) / cores);
-  for (let i = 0; i < cores; i += 1) {
-    const angle = (2 * Math.PI * i) / cores - Math.PI / 2;
-    const x = (cx + ring * Math.cos(angle)).toFixed(1);
-    const y = (cy + ring * Math.sin(angle)).toFixed(1);
-    parts.push(
-      `<circle cx="${x}" cy="${y}" r="${size.toFixed(1)}" fill="${CORES[i % CORES.length]}"/>`,
-      `<circle cx="${x}" cy="${y}" r="${(size * 0.58).toFixed(1)}" fill="#e39a55" stroke="#c47a36" stroke-width="2"/>`,
-    );
-  }
-  parts.push(
-    `<circle cx="${cx}" cy="${cy}" r="${r + 14}" fill="none" stroke="${accent}" stroke-opacity="0.25" stroke-width="6"/>`,
-  );
-  return parts.join('');
-}
-
-/** A fitting: a rounded body with a bore and a mounting tab. */
-function fitting(cx: number, cy: number, r: number, accent: string): string {
-  const w = r * 1.7;
-  const h = r * 1.05;
-  return [
-    `<rect x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h}" rx="${h * 0.22}" fill="#c9d2e0"/>`,
-    `<rect x="${cx - w / 2}" y="${cy - h / 2}" width="${w}" height="${h * 0.28}" rx="${h * 0.14}" fill="#ffffff" fill-opacity="0.55"/>`,
-    `<circle cx="${cx - w * 0.18}" cy="${cy}" r="${h * 0.28}" fill="#eef1f6" stroke="#8a96aa" stroke-width="6"/>`,
-    `<rect x="${cx + w * 0.12}" y="${cy - h * 0.16}" width="${w * 0.3}" height="${h * 0.32}" rx="8" fill="${accent}" fill-opacity="0.8"/>`,
-  ].join('');
-}
-
 function motif(goods: GoodsRecord, cx: number, cy: number, r: number, accent: string): string {
-  return goods.section === 'cable'
-    ? cableSection(cx, cy, r, coreCount(goods.model), accent)
-    : fitting(cx, cy, r, accent);
+  return drawLook(goods.look, cx, cy, r, accent);
 }
 
 function gallery(goods: GoodsRecord, catname: string, n: number, total: number): string {
@@ -74,7 +28,7 @@ ${motif(goods, 375, 320, 170 - (n % 2) * 20, accent)}
 <g font-family="${SVG_FONT}">
 <text x="48" y="70" font-size="26" font-weight="600" fill="${accent}">Vemor商城 · ${escapeXml(goods.shop_name)}</text>
 <text x="375" y="590" font-size="46" font-weight="700" fill="#1d2a44" text-anchor="middle">${escapeXml(goods.name)}</text>
-<text x="375" y="645" font-size="30" fill="#5a6b8c" text-anchor="middle">${escapeXml(goods.model)} · ${escapeXml(catname)}</text>
+<text x="375" y="645" font-size="30" fill="#5a6b8c" text-anchor="middle">${escapeXml(catname)}</text>
 <text x="375" y="700" font-size="22" fill="#8a96aa" text-anchor="middle">实拍图 ${n}/${total}</text>
 </g></svg>`;
 }
@@ -110,7 +64,8 @@ export function mountGoodsPictures(app: FastifyInstance, db: Db): void {
     const group = card && groupById(db, card.group_id);
     const goods = group && goodsById(db, group.goods_id);
     if (!card || !goods) return reply.code(404).send();
-    return sendSvg(reply, thumb(goods, card.value_2));
+    const look = lookOfSize(goods.look, card.value_2);
+    return sendSvg(reply, thumb({ ...goods, look }, card.value_2));
   });
 
   app.get('/media/goods/:goods/:file', (request, reply) => {

@@ -8,7 +8,9 @@ export interface GoodsRecord {
   kind: GoodsKind;
   section: string;
   name: string;
+  title: string;
   model: string;
+  look: string;
   unit: string;
   shop_name: string;
   phone: string;
@@ -23,6 +25,7 @@ export interface GroupRecord {
   goods_id: number;
   position: number;
   catname: string;
+  model: string;
   ticket_nor: number;
   ticket_person: number;
   images: number;

@@ -39,7 +39,7 @@ function pickGroup(groups: GroupRecord[], catIndex: unknown): GroupRecord {
 function infoOf(goods: GoodsRecord, url: Url): ProductInfo {
   return {
     id: goods.id,
-    title: `${goods.name} ${goods.model}`,
+    title: goods.title,
     g_name: goods.name,
     g_unit: goods.unit,
     g_phone: goods.phone,
@@ -121,7 +121,7 @@ export function moreProductData(
       const prices = lines.map((line) => line.market_fen);
       return {
         id: card.id,
-        gnames: `${goods.name} ${card.value_2}`,
+        gnames: `${goods.name} ${card.value_0} ${card.value_1} ${card.value_2}`,
         source_url: url(goodsPictures.card(card.id)),
         key_0: goods.key_0,
         key_1: goods.key_1,

@@ -1,7 +1,8 @@
 import type { Db } from '../../db';
 import { DEMO_SHOPS } from '../demo-catalogue';
 import { fenOf } from './fen-price';
-import { PLANNED_GOODS, planOf, type Choice } from './product-plans';
+import { lookText } from '../../media/goods-look';
+import { PLANNED_GOODS, combinations, planOf } from './product-plans';
 
 /** Products with their variant groups, list price rows, variant cards and attribute lines. */
 export const GOODS_SCHEMA = `
@@ -10,7 +11,9 @@ export const GOODS_SCHEMA = `
     kind TEXT NOT NULL CHECK (kind IN ('list', 'more')),
     section TEXT NOT NULL,
     name TEXT NOT NULL,
+    title TEXT NOT NULL,
     model TEXT NOT NULL,
+    look TEXT NOT NULL,
     unit TEXT NOT NULL,
     shop_id INTEGER NOT NULL,
     shop_name TEXT NOT NULL,
@@ -25,6 +28,7 @@ export const GOODS_SCHEMA = `
     goods_id INTEGER NOT NULL REFERENCES product_details(id) ON DELETE CASCADE,
     position INTEGER NOT NULL,
     catname TEXT NOT NULL,
+    model TEXT NOT NULL,
     ticket_nor INTEGER NOT NULL,
     ticket_person INTEGER NOT NULL,
     images INTEGER NOT NULL,
@@ -61,24 +65,21 @@ export const GOODS_SCHEMA = `
   CREATE INDEX product_lines_card ON product_lines (card_id, position);
 `;
 
-/** Every combination of the three dimensions, in reading order. */
-function combinations(
-  dims: readonly [readonly Choice[], readonly Choice[], readonly Choice[]],
-): Choice[][] {
-  const out: Choice[][] = [];
-  for (const a of dims[0]) for (const b of dims[1]) for (const c of dims[2]) out.push([a, b, c]);
-  return out;
+/** Variants smallest first, as a seller lists them: a size's price factor grows with it. */
+function smallestFirst<T>(list: readonly T[], factor: (item: T) => number): T[] {
+  return [...list].sort((a, b) => factor(a) - factor(b));
 }
 
 /** Writes every product of the demo catalogue with its variants. */
 export function seedGoods(db: Db): void {
   const insertGoods = db.prepare(
-    `INSERT INTO product_details (id, kind, section, name, model, unit, shop_id, shop_name, phone,
-       key_0, key_1, key_2, material) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO product_details (id, kind, section, name, title, model, look, unit, shop_id,
+       shop_name, phone, key_0, key_1, key_2, material)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertGroup = db.prepare(
-    `INSERT INTO product_groups (goods_id, position, catname, ticket_nor, ticket_person, images)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO product_groups (goods_id, position, catname, model, ticket_nor, ticket_person,
+       images) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertRow = db.prepare(
     `INSERT INTO product_rows (group_id, position, value_0, value_1, value_2, market_fen, trans)
@@ -99,7 +100,9 @@ export function seedGoods(db: Db): void {
       goods.kind,
       goods.section,
       goods.name,
+      goods.title,
       goods.model,
+      lookText(goods.look),
       goods.unit,
       goods.shopId,
       shop?.name ?? '',
@@ -109,24 +112,33 @@ export function seedGoods(db: Db): void {
     );
     plan.groups.forEach((group, g) => {
       const groupId = Number(
-        insertGroup.run(goods.id, g + 1, group.catname, group.nor, group.person, group.images)
-          .lastInsertRowid,
+        insertGroup.run(
+          goods.id,
+          g + 1,
+          group.catname,
+          group.model,
+          group.nor,
+          group.person,
+          group.images,
+        ).lastInsertRowid,
       );
       const base = goods.basePrice * group.factor;
       if (plan.kind === 'list') {
-        combinations(plan.dims).forEach((choices, r) => {
+        const [sizes, second, third] = plan.dims;
+        const dims = [smallestFirst(sizes, ([, f]) => f), second, third] as const;
+        combinations(dims).forEach((choices, r) => {
           const factor = choices.reduce((f, [, k]) => f * k, 1);
           const labels = choices.map(([label]) => label);
           insertRow.run(groupId, r + 1, ...labels, fenOf(base * factor), plan.trans);
         });
         return;
       }
-      plan.cards.forEach((card, c) => {
+      smallestFirst(plan.cards, ([, , f]) => f).forEach(([value1, value2, cardFactor], c) => {
         const cardId = Number(
-          insertCard.run(groupId, c + 1, ...card.values, plan.trans).lastInsertRowid,
+          insertCard.run(groupId, c + 1, group.model, value1, value2, plan.trans).lastInsertRowid,
         );
         plan.lines.forEach(([name, factor], l) => {
-          insertLine.run(cardId, l + 1, name, fenOf(base * card.factor * factor));
+          insertLine.run(cardId, l + 1, name, fenOf(base * cardFactor * factor));
         });
       });
     });

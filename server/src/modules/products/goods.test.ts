@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
-import { DEMO_GOODS } from '../demo-catalogue';
+import { DEMO_GOODS, DEMO_SHOPS } from '../demo-catalogue';
 
 type Data = Record<string, unknown> & {
   cat_index: number;
@@ -54,9 +54,7 @@ describe('product pages', () => {
         assert.ok(data.list.every((row) => Number(row['market']) > 0));
         assert.equal(
           (data['info'] as { g_phone: string }).g_phone,
-          ['400-800-1001', '400-800-1002', '400-800-1003', '400-800-1004', '400-800-1005'][
-            goods.shopId - 1
-          ],
+          DEMO_SHOPS.find((shop) => shop.id === goods.shopId)?.phone,
         );
       }
       const desc = (data['info'] as { g_desc: string }).g_desc;
@@ -75,11 +73,11 @@ describe('product pages', () => {
     assert.deepEqual(data['keys'], { key_1: '规格', key_2: '颜色', key_3: '包装' });
     assert.deepEqual(data.blank_info.ticket_nor, 13);
     assert.deepEqual(data['ulevel'], { up: 1, trans: 0, level: 1, level_name: '普通会员' });
-    const [first] = data.list;
-    assert.equal(first['market'], '2.50');
-    assert.equal(first['key_0'], '规格');
-    assert.equal(first['value_0'], '2.5mm²');
-    assert.equal(typeof first['id'], 'number');
+    const reference = data.list.find((row) => row['value_0'] === '2.5mm²');
+    assert.ok(reference);
+    assert.equal(reference['market'], '2.50');
+    assert.equal(reference['key_0'], '规格');
+    assert.equal(typeof reference['id'], 'number');
   });
 
   it('answers with the group it describes: the asked one, or the first for one out of range', async () => {

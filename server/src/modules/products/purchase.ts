@@ -13,6 +13,7 @@ import {
   type GoodsRecord,
   type GroupRecord,
 } from './goods-records';
+import { refuseUnderOneFen } from './least-fen';
 import { lineQuantity, positiveQuantity } from './quantity';
 
 /** One attribute line of a variant card with the quantity the buyer gave it. */
@@ -42,11 +43,15 @@ function oneOf<T extends number>(value: number, allowed: readonly T[], msg: stri
   return (allowed as readonly number[]).includes(value) ? (value as T) : refuse(msg);
 }
 
-/** Reads and checks the purchase of a request; `linesField` names the card's line list. */
+/**
+ * Reads and checks the purchase of a request; `linesField` names the card's line list, `up` is
+ * the buyer's level factor, under which the purchase must cost at least one fen.
+ */
 export function readPurchase(
   db: Db,
   fields: Fields<CartAddRequest | QuoteAddRequest>,
   linesField: 'carts_logs' | 'report_logs',
+  up: number,
 ): Purchase {
   const types = oneOf(fields.int('types', '商品类型'), [0, 1] as const, '商品类型错误');
   const goods = goodsOfKind(db, fields.int('cont_id', '商品'), types === 0 ? 'list' : 'more');
@@ -58,8 +63,15 @@ export function readPurchase(
   };
 
   if (types === 0) {
-    const group = belongs(rowById(db, logsId)?.group_id);
+    const row = rowById(db, logsId);
+    if (!row) return refuse('商品规格不存在');
+    const group = belongs(row.group_id);
     const nums = positiveQuantity(fields.raw('nums'));
+    refuseUnderOneFen(
+      [{ quantity: nums, marketFen: row.market_fen }],
+      feePercent(group, ticket),
+      up,
+    );
     return {
       goods,
       group,
@@ -73,7 +85,8 @@ export function readPurchase(
   }
 
   const group = belongs(cardById(db, logsId)?.group_id);
-  const known = new Map(linesOf(db, logsId).map((line) => [line.id, 0]));
+  const cardLines = linesOf(db, logsId);
+  const known = new Map(cardLines.map((line) => [line.id, 0]));
   for (const item of fields.list(linesField, '属性规格')) {
     if (item === null || typeof item !== 'object') return refuse('属性规格参数错误');
     const { id, nums } = item as { id?: unknown; nums?: unknown };
@@ -84,6 +97,11 @@ export function readPurchase(
   const lines = [...known].map(([lineId, nums]) => ({ lineId, nums }));
   const total = lines.reduce((sum, line) => sum + line.nums, 0);
   if (total <= 0) return refuse('请至少选择一个属性规格');
+  refuseUnderOneFen(
+    cardLines.map((line) => ({ quantity: known.get(line.id) ?? 0, marketFen: line.market_fen })),
+    feePercent(group, ticket),
+    up,
+  );
   return {
     goods,
     group,

@@ -11,15 +11,16 @@ import { hashPassword } from '../accounts/password';
  */
 export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
-  schema: '',
+  migrations: [],
   register(api) {
-    api.testOnly('Test/products_buyer.html', ({ db, fields }) => {
+    api.testOnly('Test/products_buyer.html', async ({ db, fields }) => {
       const up = fields.has('up') ? fields.number('up') : 1;
       const level = fields.optionalInt('level') ?? 1;
       const levelName = fields.optionalText('level_name') ?? '普通会员';
       const passwd = fields.optionalText('passwd');
       // A credit line in yuan makes the buyer a signed merchant.
       const credit = fields.optionalInt('credit') ?? 0;
+      const hash = passwd === undefined ? null : await hashPassword(passwd);
       const taken = db.prepare('SELECT 1 FROM users WHERE phone = ?');
       // Random, so that the phone says nothing about how many buyers there are.
       let phone: string;
@@ -28,15 +29,7 @@ export const testBuyersModule: ServerModule = {
       db.prepare(
         `INSERT INTO users (phone, passwd_hash, nickname, level, level_name, up, credit)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        phone,
-        passwd === undefined ? null : hashPassword(passwd),
-        `测试采购商${phone.slice(-4)}`,
-        level,
-        levelName,
-        up,
-        credit,
-      );
+      ).run(phone, hash, `测试采购商${phone.slice(-4)}`, level, levelName, up, credit);
       return { phone };
     });
   },

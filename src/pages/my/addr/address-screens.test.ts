@@ -7,8 +7,13 @@ import { AdaddsPage } from './adadds/adadds-page';
 import { AdeditPage } from './adedit/adedit-page';
 import { AdindexPage } from './adindex/adindex-page';
 
+/** The session id a login returns, sent back as `uid`. */
+const SESSION = 'hnvf3STWY9Y_J2_NGfoLRbjUeKM3axFHDrAi5PanNz4';
+/** Address ids are text as the server gives them; one list entry has a number, sent back as is. */
+const WANG_ID = '_rAatQ0V9AQCnHvG8MhCKWynN6XG6OjQS4BrKNwTvpU';
+
 const WANG = {
-  id: 12,
+  id: WANG_ID,
   name: '王经理',
   phone: '13800138000',
   p_name: '广东省',
@@ -18,7 +23,7 @@ const WANG = {
   def: 1,
 };
 const LI = {
-  id: '13',
+  id: 13,
   name: '李工',
   phone: '13912345678',
   p_name: '上海市',
@@ -45,7 +50,7 @@ const STORED = {
 };
 
 /** A screen on its own, with the session record `ticket` and the navigation parameters given. */
-async function open<T>(page: Type<T>, ticket: unknown = { id: 5 }, params: NavParams = {}) {
+async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: NavParams = {}) {
   const screen = await renderPage(page, { session: ticket, params });
   const { fixture, http, el } = screen;
   // Replies land after the test's own awaits: the screen redraws on its own, tests wait for it.
@@ -116,7 +121,7 @@ describe('address screens without a session', () => {
     ['AdaddsPage', AdaddsPage, ''],
     ['AdeditPage', AdeditPage, null],
   ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
-    const { enter, nav, http } = await open<unknown>(page, ticket, { ids: 12 });
+    const { enter, nav, http } = await open<unknown>(page, ticket, { ids: WANG_ID });
     await enter();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     http.expectNone(() => true);
@@ -128,7 +133,7 @@ describe('AdindexPage', () => {
     const screen = await open(AdindexPage);
     await screen.enter();
     expect(await screen.answer('Users/uaddr_list.html', { status: 1, data: list })).toEqual({
-      uid: 5,
+      uid: SESSION,
     });
     await vi.waitFor(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
     return screen;
@@ -176,11 +181,13 @@ describe('AdindexPage', () => {
     const { el, button, answer, ui } = await listed();
     button('删除', 1).click();
     expect(await answer('Users/uaddr_dels.html', { status: 1, msg: '删除成功' })).toEqual({
-      id: '13',
+      id: 13,
     });
     expect(ui.confirm).not.toHaveBeenCalled();
     expect(ui.busy).toHaveBeenCalledWith('处理中...');
-    expect(await answer('Users/uaddr_list.html', { status: 1, data: [WANG] })).toEqual({ uid: 5 });
+    expect(await answer('Users/uaddr_list.html', { status: 1, data: [WANG] })).toEqual({
+      uid: SESSION,
+    });
     await vi.waitFor(() => expect(cards(el)).toHaveLength(1));
   });
 
@@ -193,11 +200,16 @@ describe('AdindexPage', () => {
     expect(cards(el)).toHaveLength(2);
   });
 
-  it('opens the edit screen with `ids` and the add screen without parameters', async () => {
+  it('opens the edit screen with `ids` as received and the add screen without parameters', async () => {
     const { button, nav } = await listed();
     button('编辑').click();
+    button('编辑', 1).click();
     button('添加地址').click();
-    expect(nav.push.mock.calls).toEqual([['adedit', { ids: 12 }], ['adadds']]);
+    expect(nav.push.mock.calls).toEqual([
+      ['adedit', { ids: WANG_ID }],
+      ['adedit', { ids: 13 }],
+      ['adadds'],
+    ]);
   });
 });
 
@@ -229,7 +241,7 @@ describe('AdaddsPage', () => {
     await type('*街道详情', '科技园路1号');
     button('保存').click();
     expect(await answer('Users/uaddr_addon.html', { status: 1, msg: '添加成功' })).toEqual({
-      uid: 5,
+      uid: SESSION,
       prov: 0,
       city: 0,
       label: 0,
@@ -259,10 +271,10 @@ describe('AdaddsPage', () => {
 
 describe('AdeditPage', () => {
   async function filled(info: object = STORED) {
-    const screen = await open(AdeditPage, { id: 5 }, { ids: 12 });
+    const screen = await open(AdeditPage, { id: SESSION }, { ids: WANG_ID });
     await screen.enter();
     const reply = { status: 1, data: { prov: PROVINCES, info } };
-    expect(await screen.answer('Users/uaddr_info.html', reply)).toEqual({ addrid: 12 });
+    expect(await screen.answer('Users/uaddr_info.html', reply)).toEqual({ addrid: WANG_ID });
     return screen;
   }
 
@@ -293,8 +305,8 @@ describe('AdeditPage', () => {
     await answer('Index/region.html', { status: 1, data: SHENZHEN }, { pid: 440300 });
     button('保存').click();
     expect(await answer('Users/uaddr_edits.html', { status: 1, msg: '修改成功' })).toEqual({
-      ids: 12,
-      uid: 5,
+      ids: WANG_ID,
+      uid: SESSION,
       ...STORED,
       def: true,
     });
@@ -312,7 +324,11 @@ describe('AdeditPage', () => {
   });
 
   it('keeps the starting form when the address cannot be loaded', async () => {
-    const screen = await open(AdeditPage, { id: 5 }, { ids: 99 });
+    const screen = await open(
+      AdeditPage,
+      { id: SESSION },
+      { ids: 'gg-1In6REUFLcJGulOV3w3Ruxo2DkI2GZJ9iuSdDe-k' },
+    );
     await screen.enter();
     await screen.answer('Users/uaddr_info.html', { status: 0, msg: '收货地址不存在或已删除' });
     expect(screen.field('*收货姓名')?.value).toBe('');

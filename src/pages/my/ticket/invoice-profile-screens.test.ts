@@ -9,6 +9,11 @@ import { TiaddsPage } from './tiadds/tiadds-page';
 import { TieditPage } from './tiedit/tiedit-page';
 import { TiindexPage } from './tiindex/tiindex-page';
 
+/** The session id a login returns, sent back as `uid`. */
+const SESSION = 'hnvf3STWY9Y_J2_NGfoLRbjUeKM3axFHDrAi5PanNz4';
+/** Profile ids are text as the server gives them; one list entry has a number, sent back as is. */
+const SPECIAL_ID = 'HJKWgCMwmnxJ1zIFQeD8qXgIFEVw0YBaS7OIngzAMa4';
+
 const FIELDS = {
   tex_type: '1',
   ticket_type: '2',
@@ -20,8 +25,8 @@ const FIELDS = {
   bank_id: '4000023209100123456',
   bank_sn: '102584002320',
 };
-const SPECIAL = { id: 7, name: '南山电气（小规模纳税人）', ...FIELDS };
-const ORDINARY = { ...SPECIAL, id: '8', name: '南山电料行', tex_type: '2', ticket_type: 1 };
+const SPECIAL = { id: SPECIAL_ID, name: '南山电气（小规模纳税人）', ...FIELDS };
+const ORDINARY = { ...SPECIAL, id: 8, name: '南山电料行', tex_type: '2', ticket_type: 1 };
 const EMPTY = Object.fromEntries(Object.keys(FIELDS).map((key) => [key, '']));
 
 interface ClipboardControls {
@@ -33,7 +38,7 @@ const clipboard = () =>
   (globalThis as unknown as { __vemor: { clipboard: ClipboardControls } }).__vemor.clipboard;
 
 /** A screen on its own, with the session record `ticket` and the navigation parameters given. */
-async function open<T>(page: Type<T>, ticket: unknown = { id: 5 }, params: NavParams = {}) {
+async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: NavParams = {}) {
   const screen = await renderPage(page, { session: ticket, params });
   const { fixture, http, el } = screen;
   // Replies land after the test's own awaits: the screen redraws on its own, tests wait for it.
@@ -80,7 +85,7 @@ describe('invoice profile screens without a session', () => {
     ['TiaddsPage', TiaddsPage, ''],
     ['TieditPage', TieditPage, null],
   ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
-    const { enter, nav, http } = await open<unknown>(page, ticket, { id: 7 });
+    const { enter, nav, http } = await open<unknown>(page, ticket, { id: SPECIAL_ID });
     await enter();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     http.expectNone(() => true);
@@ -92,7 +97,7 @@ describe('TiindexPage', () => {
     const screen = await open(TiindexPage);
     await screen.enter();
     expect(await screen.answer('Users/ticket_list.html', { status: 1, data: list })).toEqual({
-      uid: 5,
+      uid: SESSION,
       type: 2,
     });
     await vi.waitFor(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
@@ -127,7 +132,7 @@ describe('TiindexPage', () => {
     const { el, button, answer, enter } = await listed();
     button('增值税普通发票').click();
     expect(await answer('Users/ticket_list.html', { status: 1, data: [ORDINARY] })).toEqual({
-      uid: 5,
+      uid: SESSION,
       type: 1,
     });
     await vi.waitFor(() => expect(selectedTab(el)).toBe('增值税普通发票'));
@@ -165,7 +170,7 @@ describe('TiindexPage', () => {
     http.expectNone(TEST_BASE_URL + 'Users/ticket_dels.html');
 
     button('删除资料', 1).click();
-    expect(await answer('Users/ticket_dels.html', { status: 1 })).toEqual({ ids: '8' });
+    expect(await answer('Users/ticket_dels.html', { status: 1 })).toEqual({ ids: 8 });
     await answer('Users/ticket_list.html', { status: 1, data: [SPECIAL] });
 
     button('删除资料').click();
@@ -175,11 +180,16 @@ describe('TiindexPage', () => {
     expect(ui.busy).not.toHaveBeenCalled();
   });
 
-  it('opens the edit form with the profile `id` and the add form without parameters', async () => {
-    const { button, nav } = await listed();
+  it('opens the edit form with the profile `id` as received and the add form without parameters', async () => {
+    const { button, nav } = await listed([SPECIAL, ORDINARY]);
     button('修改资料').click();
+    button('修改资料', 1).click();
     button('添加发票').click();
-    expect(nav.push.mock.calls).toEqual([['tiedit', { id: 7 }], ['tiadds']]);
+    expect(nav.push.mock.calls).toEqual([
+      ['tiedit', { id: SPECIAL_ID }],
+      ['tiedit', { id: 8 }],
+      ['tiadds'],
+    ]);
   });
 });
 
@@ -189,7 +199,7 @@ describe('TiaddsPage', () => {
     await entered(enter);
     button('确认无误，提交上传').click();
     expect(await answer('Users/ticket_addon.html', { status: 0, msg: '请选择纳税类别' })).toEqual({
-      uid: 5,
+      uid: SESSION,
       ...EMPTY,
     });
     expect(ui.busy).toHaveBeenCalledWith('添加中...');
@@ -214,7 +224,7 @@ describe('TiaddsPage', () => {
     await fixture.whenStable();
     button('确认无误，提交上传').click();
     expect(await answer('Users/ticket_addon.html', { status: 1, msg: '添加成功' })).toEqual({
-      uid: 5,
+      uid: SESSION,
       ...EMPTY,
       tex_type: '2',
       ticket_type: '1',
@@ -229,13 +239,13 @@ describe('TieditPage', () => {
   it('fills the form from the profile and saves it under `ids`', async () => {
     const { enter, button, answer, field, select, ui, nav } = await open(
       TieditPage,
-      { id: 5 },
-      { id: 7 },
+      { id: SESSION },
+      { id: SPECIAL_ID },
     );
     await enter();
     expect(await answer('Users/ticket_info.html', { status: 1, data: SPECIAL })).toEqual({
-      uid: 5,
-      tid: 7,
+      uid: SESSION,
+      tid: SPECIAL_ID,
     });
     await vi.waitFor(() => expect(field('公司名称').value).toBe('深圳市南山电气工程有限公司'));
     expect([select('纳税类别').value, select('发票类型').value, field('开户行号').value]).toEqual([
@@ -245,8 +255,8 @@ describe('TieditPage', () => {
     ]);
     button('确认无误，提交上传').click();
     expect(await answer('Users/ticket_edits.html', { status: 1, msg: '修改成功' })).toEqual({
-      ids: 7,
-      uid: 5,
+      ids: SPECIAL_ID,
+      uid: SESSION,
       ...FIELDS,
     });
     expect(ui.busy).toHaveBeenCalledWith('修改中...');
@@ -254,7 +264,11 @@ describe('TieditPage', () => {
   });
 
   it('keeps the empty form when the profile cannot be loaded', async () => {
-    const { enter, answer, field, ui } = await open(TieditPage, { id: 5 }, { id: 99 });
+    const { enter, answer, field, ui } = await open(
+      TieditPage,
+      { id: SESSION },
+      { id: 'gg-1In6REUFLcJGulOV3w3Ruxo2DkI2GZJ9iuSdDe-k' },
+    );
     await enter();
     await answer('Users/ticket_info.html', { status: 0, msg: '发票资料不存在或已删除' });
     expect(field('公司名称').value).toBe('');

@@ -26,6 +26,44 @@ describe('sanitizeRichText', () => {
     expect(clean).toContain('loading="lazy"');
   });
 
+  it.each([
+    ['position: fixed; top: 0; color: red', 'top: 0; color: red'],
+    ['position:sticky', null],
+    ['POSITION: -webkit-sticky; font-weight: bold', 'font-weight: bold'],
+    ['color: red; position: fixed !important', 'color: red'],
+    ['p\\osition/**/: fixed; margin: 0', 'margin: 0'],
+    [
+      "background: url('data:image/png;base64,AAAA'); position: fixed",
+      "background: url('data:image/png;base64,AAAA')",
+    ],
+  ])('drops a pinned position from style "%s"', (style, kept) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeRichText(`<div style="${style}">公告</div>`);
+    const div = host.querySelector('div');
+    expect(div?.textContent).toBe('公告');
+    expect(div?.getAttribute('style') ?? null).toBe(kept);
+  });
+
+  it('keeps a relative or absolute position inside the article', () => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeRichText('<span style="position: relative; top: 2px">注</span>');
+    expect(host.querySelector('span')?.style.position).toBe('relative');
+  });
+
+  it('opens outside links without the opener or a referrer', () => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizeRichText(
+      '<a href="https://other.example/" target="_blank" rel="opener">外部</a>' +
+        '<a href="/tabs/home">站内</a>',
+    );
+    const links = [...host.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('rel'))).toEqual([
+      'noopener noreferrer',
+      'noopener noreferrer',
+    ]);
+    expect(links[0].getAttribute('target')).toBe('_blank');
+  });
+
   it.each([null, undefined, 12, { html: '<b>x</b>' }, ['<b>']])('shows nothing for %j', (v) => {
     expect(sanitizeRichText(v)).toBe('');
   });

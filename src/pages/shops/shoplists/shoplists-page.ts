@@ -9,6 +9,7 @@ import { ProductFrame } from '../product-frame/product-frame';
 import { ProductFrameState } from '../product-frame/product-frame-state';
 import { VariantFacts } from '../product-frame/variant-facts';
 import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
+import { priceColumns } from './price-columns';
 import { readPriceTable, type PriceRowView, type PriceTableView } from './price-rows';
 
 /**
@@ -36,6 +37,18 @@ export class ShoplistsPage {
     })),
   );
   protected readonly listCount = computed(() => this.rows().length);
+  /** The table's column widths, from the texts on show (prices follow the invoice option). */
+  protected readonly columns = computed(() =>
+    priceColumns(
+      [...this.keys(), '商品单价'],
+      this.rows().map(({ row, price }) => [
+        row.pairs[0].value,
+        row.pairs[1].value,
+        row.pairs[2].value,
+        price,
+      ]),
+    ),
+  );
 
   /** The row the buyer sheet is open for; the sheet is open while there is one. */
   protected readonly chosen = signal<PriceRowView | null>(null);

@@ -117,7 +117,10 @@ async function setup(
           },
         },
       },
-      { provide: PlatformAdapter, useValue: { isIos: () => options.ios ?? false } },
+      {
+        provide: PlatformAdapter,
+        useValue: { isPhoneApp: () => false, os: () => (options.ios ? 'ios' : 'android') },
+      },
       { provide: WechatAdapter, useValue: { pay: wechatPay, shareWebPage: vi.fn() } },
       { provide: AlipayAdapter, useValue: { pay: alipayPay } },
     ],

@@ -329,7 +329,7 @@ export class CaconfirmPage {
 
   private backToForeground(): void {
     this.log.write('后台 -> 前台');
-    if (this.platform.isIos() && this.alipayIdf !== 0) this.openOrder(this.alipayIdf);
+    if (this.platform.os() === 'ios' && this.alipayIdf !== 0) this.openOrder(this.alipayIdf);
   }
 
   private openOrder(oid: unknown): void {

@@ -1,0 +1,144 @@
+// Load check, not a test: the catalogue's p99 latency at rest and during a flood of password
+// guesses, which must stay within twice the resting figure. `npm run server:load`; LOAD_SECONDS
+// and LOAD_GUESSERS change the flood's length and width.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+const SECONDS = Number(process.env.LOAD_SECONDS || 10);
+const GUESSERS = Number(process.env.LOAD_GUESSERS || 16);
+const SAMPLES = 2000;
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-load-'));
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  env: {
+    ...process.env,
+    VEMOR_MODE: 'test',
+    VEMOR_DATA_DIR: dataDir,
+    VEMOR_STATIC_DIR: dataDir,
+    HOST: '127.0.0.1',
+    PORT: '0',
+  },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const port = await new Promise((resolve, reject) => {
+  let output = '';
+  server.stdout.on('data', (chunk) => {
+    output += chunk;
+    const match = /on http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
+    if (match) resolve(Number(match[1]));
+  });
+  server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+});
+
+/** POSTs JSON from `agent`; resolves with the reply's status and the milliseconds it took. */
+function post(agent, endpoint, body) {
+  return new Promise((resolve, reject) => {
+    const started = process.hrtime.bigint();
+    const payload = JSON.stringify(body);
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: `/Inter/${endpoint}`,
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({
+            ...JSON.parse(text),
+            ms: Number(process.hrtime.bigint() - started) / 1e6,
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+const browser = new http.Agent({ keepAlive: true });
+
+/** Catalogue requests one after another, `count` of them or until `until()` says stop. */
+async function catalogueTimes(count, until = () => false) {
+  const times = [];
+  while (times.length < count || (count === 0 && !until())) {
+    const { status, ms } = await post(browser, 'Cats/index.html', { catid: 0 });
+    if (status !== 1) throw new Error('the catalogue refused');
+    times.push(ms);
+    if (count === 0 && until()) break;
+  }
+  return times;
+}
+
+function percentiles(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)];
+  return { p50: at(0.5), p99: at(0.99), count: sorted.length };
+}
+
+// Each guesser guesses at phones of its own and moves to a new loopback address before the
+// limits hold it back, so every guess reaches the password check: the most work that guessers
+// with many addresses can cause.
+const PER_ADDRESS = 20;
+let guesses = 0;
+let refusedByLimit = 0;
+let flooding = true;
+async function guesser(n) {
+  for (let round = 0; flooding; round++) {
+    const localAddress = `127.${1 + n}.${((round + 1) >> 8) & 255}.${(round + 1) & 255}`;
+    const agent = new http.Agent({ keepAlive: true, localAddress });
+    for (let i = 0; i < PER_ADDRESS && flooding; i++) {
+      const phone = `13${String(n).padStart(2, '0')}${String(round * PER_ADDRESS + i).padStart(7, '0')}`;
+      const { status, msg } = await post(agent, 'Index/login.html', {
+        phone,
+        passwd: `guess-${i}`,
+      });
+      if (status !== 0) throw new Error('a guess got in');
+      if (msg === '手机号或密码错误') guesses++;
+      else refusedByLimit++;
+    }
+    agent.destroy();
+  }
+}
+
+try {
+  await catalogueTimes(200); // warm-up
+  const idle = percentiles(await catalogueTimes(SAMPLES));
+  const flood = Array.from({ length: GUESSERS }, (_, n) => guesser(n));
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const started = Date.now();
+  const busy = percentiles(await catalogueTimes(0, () => Date.now() - started > SECONDS * 1000));
+  flooding = false;
+  await Promise.all(flood);
+  const seconds = (Date.now() - started) / 1000 + 1;
+  const rate = guesses / seconds;
+  const limit = 2 * idle.p99;
+  const figures = ({ p50, p99, count }) =>
+    `p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${count} requests`;
+  console.log(`catalogue at rest:      ${figures(idle)}`);
+  console.log(`catalogue under flood:  ${figures(busy)}`);
+  console.log(
+    `flood: ${GUESSERS} guessers, ${guesses} password checks in ${seconds.toFixed(1)} s ` +
+      `(${rate.toFixed(0)}/s), ${refusedByLimit} held back by the limits`,
+  );
+  const pass = busy.p99 <= limit;
+  console.log(
+    `${pass ? 'PASS' : 'FAIL'}: flood p99 ${busy.p99.toFixed(2)} ms, limit 2 × ${idle.p99.toFixed(2)} = ${limit.toFixed(2)} ms`,
+  );
+  process.exitCode = pass ? 0 : 1;
+} finally {
+  browser.destroy();
+  server.kill();
+  await new Promise((resolve) => server.once('exit', resolve));
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,23 @@
+import net from 'node:net';
+
+/**
+ * The key that limits per client count by: the IPv4 address, or the /64 network of an IPv6
+ * address, since one subscriber line gets a whole /64 and could change address at will.
+ */
+export function clientKey(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (net.isIPv6(ip)) return `${expand(ip).slice(0, 4).join(':')}::/64`;
+  return ip;
+}
+
+/** The eight groups of an IPv6 address, without zone, each in its shortest hex form. */
+function expand(ip: string): string[] {
+  const [head, tail = ''] = ip.split('%')[0].toLowerCase().split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = ip.includes('::') && tail !== '' ? tail.split(':') : [];
+  const zeros = ip.includes('::') ? 8 - left.length - right.length : 0;
+  return [...left, ...Array<string>(zeros).fill('0'), ...right].map((group) =>
+    (Number.parseInt(group, 16) || 0).toString(16),
+  );
+}

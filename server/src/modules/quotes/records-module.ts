@@ -1,0 +1,165 @@
+import { ok } from '../../api';
+import type { Fields } from '../../fields';
+import type { ServerModule } from '../../module';
+import { newToken } from '../../random-token';
+import { refuse } from '../../refusal';
+import {
+  REPORT_DETAIL,
+  REPORT_GENERATE,
+  REPORT_HISTORY,
+  REPORT_REMOVE,
+  REPORT_REMOVE_ALL,
+  type QuoteGenerateRequest,
+} from '../../../../src/wire/quote';
+import { fenOf, yuan } from '../products/fen-price';
+import { capitalAmount } from './capital-amount';
+import { ownQuote, quoteLines, quoteTerms, quoteTime } from './quote-records';
+import { quoteSheet, readRatio } from './quote-sheet';
+import { sharedQuotePage } from './shared-quote-page';
+
+/** The terms a quote keeps, with the longest text each may be. */
+const TERMS = [
+  ['check_type', 20],
+  ['trans_type', 20],
+  ['fees_out', 20],
+  ['pack_recyle', 20],
+  ['rep_comp', 60],
+  ['use_comp', 60],
+  ['pro_time', 40],
+  ['rep_user', 30],
+  ['rep_phone', 30],
+  ['rep_date', 20],
+  ['tags', 500],
+] as const;
+
+function termText(fields: Fields<QuoteGenerateRequest>, name: string, longest: number): string {
+  const text = fields.optionalText(name as keyof QuoteGenerateRequest) ?? '';
+  return text.length > longest ? refuse(`报价单备注内容过长`) : text.trim();
+}
+
+/** The quotes a buyer generated: each a copy of the sheet as priced at that moment. */
+export const recordsModule: ServerModule = {
+  name: 'quotes-records',
+  migrations: [],
+  register(api) {
+    api.post(REPORT_GENERATE, 'user', ({ db, fields, userId }) => {
+      const ratio = readRatio(fields.raw('ratio'));
+      const transBids = fields.optionalText('trans_bids')?.trim() ?? '';
+      if (transBids === '') return refuse('请选择质量标准');
+      if (transBids.length > 20) return refuse('质量标准内容过长');
+      const terms = TERMS.map(([name, longest]) => termText(fields, name, longest));
+      const sheet = quoteSheet(db, userId(), ratio);
+      if (sheet.lines.length === 0) return refuse('报价单中还没有商品，请先加入商品');
+      // The quote must be what the buyer looked at: a sheet changed since then is refused.
+      const money = fields.has('money') ? fields.number('money', '合计金额') : NaN;
+      const count = fields.has('count') ? fields.int('count', '商品数量') : NaN;
+      if (count !== sheet.lines.length || fenOf(money) !== sheet.totalFen) {
+        return refuse('报价单已有变化，请核对后重新生成');
+      }
+      const publicId = newToken();
+      db.transaction(() => {
+        const quoteId = Number(
+          db
+            .prepare(
+              `INSERT INTO quotes (public_id, user_id, created_at, ratio, ticket, tax_rate,
+                 trans_bids, check_type, trans_type, fees_out, pack_recyle, rep_comp, use_comp,
+                 pro_time, rep_user, rep_phone, rep_date, tags, count, money_fen)
+               VALUES (?, ?, unixepoch(), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              publicId,
+              userId(),
+              ratio,
+              sheet.ticket,
+              sheet.taxRate,
+              transBids,
+              ...terms,
+              sheet.lines.length,
+              sheet.totalFen,
+            ).lastInsertRowid,
+        );
+        const insertLine = db.prepare(
+          `INSERT INTO quote_record_lines
+             (quote_id, position, attr1, attr2, attr3, unit, nums, price_fen, total_fen)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        );
+        sheet.lines.forEach((line, i) =>
+          insertLine.run(
+            quoteId,
+            i + 1,
+            line.attr1,
+            line.attr2,
+            line.attr3,
+            line.unit,
+            line.nums,
+            line.priceFen,
+            line.totalFen,
+          ),
+        );
+      })();
+      return ok({ id: publicId }, '报价单已生成');
+    });
+
+    api.post(REPORT_HISTORY, 'user', ({ db, userId }) => {
+      const quotes = db
+        .prepare(
+          `SELECT public_id, created_at, ratio, trans_bids, ticket, count, money_fen
+           FROM quotes WHERE user_id = ? ORDER BY id DESC`,
+        )
+        .all(userId()) as {
+        public_id: string;
+        created_at: number;
+        ratio: number;
+        trans_bids: string;
+        ticket: number;
+        count: number;
+        money_fen: number;
+      }[];
+      return quotes.map((q) => ({
+        id: q.public_id,
+        time_zone: quoteTime(q.created_at),
+        ratio: q.ratio,
+        trans_bids: q.trans_bids,
+        ticket: q.ticket,
+        count: q.count,
+        money: yuan(q.money_fen),
+      }));
+    });
+
+    api.post(REPORT_DETAIL, 'user', ({ db, fields, userId }) => {
+      const quote = ownQuote(db, fields.raw('id'), userId());
+      return {
+        list: quoteLines(db, quote.id),
+        total: yuan(quote.money_fen),
+        total_n: capitalAmount(quote.money_fen),
+        ratio: quote.tax_rate,
+        info: quoteTerms(quote),
+      };
+    });
+
+    // Sent without `uid`: the random id is the proof; with one, only the buyer's own quote.
+    api.post(REPORT_REMOVE, 'optional', ({ db, fields, uid }) => {
+      const quote = ownQuote(db, fields.raw('id'), uid);
+      db.prepare('DELETE FROM quotes WHERE id = ?').run(quote.id);
+      return ok(null, '删除成功');
+    });
+
+    api.post(REPORT_REMOVE_ALL, 'user', ({ db, userId }) => {
+      db.prepare('DELETE FROM quotes WHERE user_id = ?').run(userId());
+      return ok(null, '报价单列表已清空');
+    });
+  },
+  http(app, db) {
+    app.get<{ Params: { id: string } }>('/Inter/Wcins/repinfos/id/:id', (request, reply) => {
+      const page = sharedQuotePage(db, request.params.id);
+      return reply
+        .code(page.found ? 200 : 404)
+        .header('content-type', 'text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .header('x-robots-tag', 'noindex')
+        .header('referrer-policy', 'no-referrer')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(page.html);
+    });
+  },
+};

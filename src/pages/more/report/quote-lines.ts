@@ -1,0 +1,36 @@
+import { signal, type WritableSignal } from '@angular/core';
+
+import type { QuoteLine } from '../../../wire/quote';
+import { idOf, listOf, recordOf, textOf, type WireId } from '../../../wire/wire-values';
+
+/** One line of a sheet or a quote, with the server's figures as they came. */
+export interface QuoteLineView {
+  id: WireId | undefined;
+  /** Counted from 1. */
+  position: number;
+  attr1: string;
+  attr2: string;
+  attr3: string;
+  unit: string;
+  /** As received; the sheet's quantity panel edits it in place until the next load. */
+  nums: WritableSignal<string>;
+  price: string;
+  total: string;
+}
+
+export function readQuoteLines(value: unknown): QuoteLineView[] {
+  return listOf(value).map((entry, i) => {
+    const line = recordOf<QuoteLine>(entry);
+    return {
+      id: idOf(line.id),
+      position: i + 1,
+      attr1: textOf(line.attr1),
+      attr2: textOf(line.attr2),
+      attr3: textOf(line.attr3),
+      unit: textOf(line.unit),
+      nums: signal(textOf(line.nums)),
+      price: textOf(line.price),
+      total: textOf(line.total),
+    };
+  });
+}

@@ -1,0 +1,30 @@
+import { QUOTE_INVOICE_NAMES, isInvoiceOption } from '../../../../wire/invoice-options';
+import type { QuoteSummary } from '../../../../wire/quote';
+import { idOf, numberOf, recordsOf, textOf, type WireId } from '../../../../wire/wire-values';
+
+/** One card of the history, its figures as the server gave them. */
+export interface QuoteSummaryView {
+  id: WireId | undefined;
+  time: string;
+  ratio: string;
+  transBids: string;
+  /** The invoice option's name; empty for a value that is none of the three. */
+  invoice: string;
+  count: string;
+  money: string;
+}
+
+export function readQuoteSummaries(data: unknown): QuoteSummaryView[] {
+  return recordsOf<QuoteSummary>(data).map((quote) => {
+    const ticket = numberOf(quote.ticket);
+    return {
+      id: idOf(quote.id),
+      time: textOf(quote.time_zone),
+      ratio: textOf(quote.ratio),
+      transBids: textOf(quote.trans_bids),
+      invoice: isInvoiceOption(ticket) ? QUOTE_INVOICE_NAMES[ticket] : '',
+      count: textOf(quote.count),
+      money: textOf(quote.money),
+    };
+  });
+}

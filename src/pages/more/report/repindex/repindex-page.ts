@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { DebugLog } from '../../../../providers/debug-log/debug-log';
+import { ServiceCall } from '../../../../providers/htt/service-call';
+import { NavProvider } from '../../../../providers/nav/nav-provider';
+import { EntryCheck } from '../../../../providers/session/entry-check';
+import { UiProvider } from '../../../../providers/ui/ui-provider';
+import {
+  REPORT_HISTORY,
+  REPORT_REMOVE,
+  REPORT_REMOVE_ALL,
+  type QuoteOwnerRequest,
+  type QuoteRemoveRequest,
+} from '../../../../wire/quote';
+import type { WireId } from '../../../../wire/wire-values';
+import { readQuoteSummaries, type QuoteSummaryView } from './quote-summaries';
+
+/** The buyer's generated quotes, newest first, each with its key figures. */
+@Component({
+  selector: 'app-repindex-page',
+  templateUrl: './repindex-page.html',
+  styleUrl: './repindex-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+})
+export class RepindexPage {
+  private readonly entryCheck = inject(EntryCheck);
+  private readonly call = inject(ServiceCall);
+  private readonly ui = inject(UiProvider);
+  private readonly nav = inject(NavProvider);
+  private readonly log = inject(DebugLog);
+
+  private readonly uid = signal<unknown>(undefined);
+  protected readonly list = signal<QuoteSummaryView[]>([]);
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    const pass = await this.entryCheck.enter('idle');
+    if (!pass) return;
+    this.uid.set(pass.uid);
+    await this.doIninit();
+  }
+
+  protected async doIninit(): Promise<void> {
+    const request: QuoteOwnerRequest = { uid: this.uid() };
+    const reply = await this.call.post(REPORT_HISTORY, request, { failure: 'message' });
+    if (reply) this.list.set(readQuoteSummaries(reply.data));
+  }
+
+  protected async clearList(): Promise<void> {
+    if (!(await this.ui.confirm('', '确定要清空？'))) return;
+    const request: QuoteOwnerRequest = { uid: this.uid() };
+    const reply = await this.call.post(REPORT_REMOVE_ALL, request, { failure: 'message' });
+    if (reply) await this.doIninit();
+  }
+
+  protected async delQuote(id: WireId | undefined): Promise<void> {
+    if (!(await this.ui.confirm('', '确定要删除？'))) return;
+    const request: QuoteRemoveRequest = { id };
+    const reply = await this.call.post(REPORT_REMOVE, request, { failure: 'message' });
+    if (reply) await this.doIninit();
+  }
+
+  protected openQuote(id: WireId | undefined): void {
+    this.nav
+      .push('repdata', { id })
+      .catch((error: unknown) => this.log.write(`push repdata: ${String(error)}`));
+  }
+}
