@@ -6,6 +6,7 @@ import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { preloadTabShell } from '../tabs/tab-shell-preload';
+import { cachedBannerPicture } from './cached-banner';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -74,26 +75,14 @@ export class WelcomePage implements OnDestroy {
   private async showCachedBanner(): Promise<void> {
     const lists = await this.store.read('bannerLists');
     const shower = await this.store.read('bannerShower');
-    const list = parseList(lists);
-    if (list === null) return;
-    const picked = list[String(shower)];
-    this.image.set(typeof picked === 'string' ? picked : '');
+    const picture = cachedBannerPicture(lists, shower);
+    if (picture === null) return;
+    this.image.set(picture);
     this.doInit();
   }
 
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-  }
-}
-
-/** The cached list (stored as JSON text), or null when nothing usable is cached. */
-function parseList(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return list !== null && typeof list === 'object' ? (list as Record<string, unknown>) : null;
-  } catch {
-    return null;
   }
 }
