@@ -1,0 +1,5 @@
+package com.vemor.tong;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
