@@ -1,5 +1,0 @@
-package com.vemor.tong;
-
-import com.getcapacitor.BridgeActivity;
-
-public class MainActivity extends BridgeActivity {}
