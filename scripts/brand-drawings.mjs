@@ -19,7 +19,9 @@ export function reelMark(colour, fill) {
  * that iOS masks itself); `scale` is the mark's share of the side.
  */
 export function appIconSvg({ size, corner = 5, scale = 0.7, background = BLUE }) {
-  const plate = background ? `<rect width="24" height="24" rx="${corner}" fill="${background}"/>` : '';
+  const plate = background
+    ? `<rect width="24" height="24" rx="${corner}" fill="${background}"/>`
+    : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">
 ${plate}
 <g transform="translate(12 12) scale(${scale}) translate(-12 -12)">${reelMark('#ffffff', 'none')}</g></svg>`;

@@ -13,7 +13,8 @@ const NODE_PACKAGE = 'node@22';
 export function cliVersion() {
   const lock = JSON.parse(fs.readFileSync('package-lock.json', 'utf8'));
   const version = lock.packages?.['node_modules/@capacitor/cli']?.version;
-  if (typeof version !== 'string') throw new Error('@capacitor/cli is missing from package-lock.json');
+  if (typeof version !== 'string')
+    throw new Error('@capacitor/cli is missing from package-lock.json');
   return version;
 }
 

@@ -44,7 +44,6 @@ const welcome = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="133
 <text x="375" y="920" font-size="28" fill="#5a6b8c">Vemor商城 · 电线电缆交易平台</text>
 </g></svg>`;
 
-
 const { render, close } = await openRenderer();
 
 for (const [name, draw] of Object.entries(icons)) {

@@ -25,7 +25,12 @@ const { render, close } = await openRenderer();
 for (const [density, scale] of Object.entries(densities)) {
   const dir = path.join(res, `mipmap-${density}`);
   const side = 48 * scale;
-  await render(appIconSvg({ size: side, corner: 5 }), path.join(dir, 'ic_launcher.png'), side, side);
+  await render(
+    appIconSvg({ size: side, corner: 5 }),
+    path.join(dir, 'ic_launcher.png'),
+    side,
+    side,
+  );
   await render(
     appIconSvg({ size: side, corner: 12 }),
     path.join(dir, 'ic_launcher_round.png'),
@@ -69,7 +74,13 @@ await render(
   false,
 );
 for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-  await render(splashSvg(2732, 2732), path.join(assets, 'Splash.imageset', name), 2732, 2732, false);
+  await render(
+    splashSvg(2732, 2732),
+    path.join(assets, 'Splash.imageset', name),
+    2732,
+    2732,
+    false,
+  );
 }
 await close();
 console.log('native icons and splash screens drawn');
