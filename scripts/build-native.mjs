@@ -1,7 +1,8 @@
 // Builds the phone app: `npm run build:android` / `npm run build:ios` (`node scripts/build-native.mjs
 // android|ios`). Checks for the platform's SDK first and stops with what is missing; then builds
 // the web app (with VEMOR_BASE_URL from the environment), syncs it into the native project and
-// builds that: a debug APK with Gradle, or an unsigned simulator build with xcodebuild.
+// builds that: a debug APK with Gradle, or an unsigned device build with xcodebuild (the vendor
+// frameworks do not all carry simulator slices for every Mac).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -91,9 +92,9 @@ if (platform === 'android') {
         '-configuration',
         'Debug',
         '-sdk',
-        'iphonesimulator',
+        'iphoneos',
         '-destination',
-        'generic/platform=iOS Simulator',
+        'generic/platform=iOS',
         'CODE_SIGNING_ALLOWED=NO',
         'build',
       ],

@@ -17,6 +17,7 @@ import com.tencent.mm.opensdk.openapi.WXAPIFactory
 import com.vemor.tong.R
 import java.io.ByteArrayOutputStream
 import java.net.URL
+import org.json.JSONObject
 
 /**
  * The WeChat open SDK: app payments and web-page messages. A call resolves when WeChat hands
@@ -144,7 +145,7 @@ class WechatPlugin : Plugin() {
         return null
     }
 
-    private fun JSObject.text(name: String): String? = opt(name)?.takeUnless { it == JSObject.NULL }?.toString()
+    private fun JSObject.text(name: String): String? = opt(name)?.takeUnless { it == JSONObject.NULL }?.toString()
 
     private companion object {
         const val THUMB_LIMIT = 32 * 1024
