@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Start-up hides the splash itself once the status bar and the poller are set up.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#F8F8F8' },
-    StatusBar: { backgroundColor: '#F8F8F8', overlaysWebView: false },
+    // Capacitor's LIGHT style is dark content, for the light bar start-up sets.
+    StatusBar: { backgroundColor: '#F8F8F8', overlaysWebView: false, style: 'LIGHT' },
     LocalNotifications: { iconColor: '#004EEC' },
   },
 };

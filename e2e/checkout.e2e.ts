@@ -85,11 +85,11 @@ async function orderCounts(api: Api, uid: string) {
   return { wait: data['order_wait'], trans: data['order_trans'] };
 }
 
-async function expectOrderDetail(page: Page) {
-  // The order detail is not in this version yet: its notice stands on top.
-  await expect(page.locator('app-not-found-page:not(.ion-page-hidden)')).toContainText(
-    '该功能暂未开放',
-  );
+/** The order detail of the order just made stands on top, with its trade mode. */
+async function expectOrderDetail(page: Page, mode: string) {
+  const facts = page.locator('app-orinfos-page:not(.ion-page-hidden)').getByTestId('order-facts');
+  await expect(facts).toContainText(/订单编号VM\d{14}/);
+  await expect(facts).toContainText(`支付方式${mode}`);
 }
 
 test('an order without invoice is paid in the WeChat sheet and waits for dispatch', async ({
@@ -111,7 +111,7 @@ test('an order without invoice is paid in the WeChat sheet and waits for dispatc
   const sheet = page.getByRole('dialog', { name: '微信支付' });
   await expect(sheet).toContainText(`¥${price.toFixed(2)}`);
   await sheet.getByRole('button', { name: '确认支付' }).click();
-  await expectOrderDetail(page);
+  await expectOrderDetail(page, '在线支付');
   expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 1 });
   expect(await phone.sim('audio', 'played')).toContain('no');
   const lines = await phone.debugLog();
@@ -133,7 +133,7 @@ test('a cancelled Alipay payment still opens the order detail and leaves the ord
   const sheet = page.getByRole('dialog', { name: '支付宝' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '取消' }).click();
-  await expectOrderDetail(page);
+  await expectOrderDetail(page, '在线支付');
   expect(await orderCounts(api, uid)).toEqual({ wait: 1, trans: 0 });
   const lines = await phone.debugLog();
   expect(lines.some((line) => line.startsWith('VEMOR=PES=ALI=app_id='))).toBe(true);
@@ -178,7 +178,7 @@ test('an invoice order by bank transfer shows the public account and the instruc
   await checkout.getByRole('button', { name: '生成订单' }).click();
   expect(bodyOf(await order)).toMatchObject({ paymode: 3, ticket: 1 });
   await confirmAlert(page, INVOICE_TRANSFER_TEXT);
-  await expectOrderDetail(page);
+  await expectOrderDetail(page, '银行转账');
   expect(await orderCounts(api, uid)).toEqual({ wait: 1, trans: 0 });
 });
 
@@ -198,7 +198,7 @@ test('cash on delivery asks 30 % of the total and pays that much', async ({
   await expect(checkout.getByTestId('payable')).toContainText(`订单应付金额${advance}元`);
   await expect(checkout.getByTestId('footer-sum')).toContainText(`所选订单合计金额：${advance}元`);
   await checkout.getByRole('button', { name: '立即支付' }).click();
-  await expectOrderDetail(page);
+  await expectOrderDetail(page, '货到付款');
   const handed = await phone.sim<{ app: string }[]>('payment', 'handedOver');
   expect(handed.map((h) => h.app)).toEqual(['wechat']);
   expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 1 });
@@ -234,8 +234,8 @@ test('on iOS a return to the app opens the order of the Alipay payment launched 
   await checkout.getByTestId('app-row').click();
   await checkout.locator('.panel').getByRole('button', { name: '支付宝支付' }).click();
   await checkout.getByRole('button', { name: '立即支付' }).click();
-  await expectOrderDetail(page);
-  const details = page.locator('app-not-found-page');
+  await expectOrderDetail(page, '在线支付');
+  const details = page.locator('app-orinfos-page');
   await expect(details).toHaveCount(1);
   await phone.sim('appState', 'resume');
   await expect(details).toHaveCount(2);

@@ -1,19 +1,14 @@
 // Renders the app's packaged pictures from SVG drawings: `node scripts/draw-assets.mjs`.
-import { chromium } from '@playwright/test';
-import fs from 'node:fs';
 import path from 'node:path';
 
+import { appIconSvg, BLUE, GREY, reelMark } from './brand-drawings.mjs';
+import { openRenderer } from './svg-render.mjs';
+
 const out = path.resolve('src/assets');
-const BLUE = '#004eec';
-const GREY = '#999999';
 
 // 24×24 line drawings; the selected variant fills the shape lightly.
 const icons = {
-  home: (c, f) => `
-    <circle cx="12" cy="12" r="9" fill="${f}" stroke="${c}" stroke-width="1.8"/>
-    <circle cx="12" cy="12" r="5.2" fill="none" stroke="${c}" stroke-width="1.8"/>
-    <circle cx="12" cy="12" r="1.6" fill="${c}"/>
-    <path d="M20.5 14.5 C 22 17, 23 19, 23 22" fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>`,
+  home: reelMark,
   pack: (c, f) => `
     <rect x="5" y="9" width="14" height="11" rx="2.5" fill="${f}" stroke="${c}" stroke-width="1.8"/>
     <path d="M9 9V4.5M15 9V4.5" stroke="${c}" stroke-width="1.8" stroke-linecap="round"/>
@@ -49,29 +44,13 @@ const welcome = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="133
 <text x="375" y="920" font-size="28" fill="#5a6b8c">Vemor商城 · 电线电缆交易平台</text>
 </g></svg>`;
 
-const appIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 24 24">
-<rect width="24" height="24" rx="5" fill="${BLUE}"/>
-<g transform="translate(12 12) scale(0.7) translate(-12 -12)">${icons.home('#ffffff', 'none')}</g></svg>`;
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-});
-const page = await browser.newPage();
-
-async function render(svg, file, width, height, transparent = true) {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
-  );
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: transparent });
-}
+const { render, close } = await openRenderer();
 
 for (const [name, draw] of Object.entries(icons)) {
   await render(iconSvg(draw, true), path.join(out, `imgs/tabbar/icon_tab_${name}_pre.png`), 75, 75);
   await render(iconSvg(draw, false), path.join(out, `imgs/tabbar/icon_tab_${name}.png`), 75, 75);
 }
 await render(welcome, path.join(out, 'imgs/bg.png'), 750, 1334, false);
-await render(appIcon, path.join(out, 'icon/favicon.png'), 192, 192);
-await browser.close();
+await render(appIconSvg({ size: 192 }), path.join(out, 'icon/favicon.png'), 192, 192);
+await close();
 console.log('assets drawn');

@@ -1,8 +1,10 @@
-// Runs every test of the project: lint, unit and component tests, server tests, end-to-end tests
-// in Chromium against a production build. Ends with the line "N passed, N failed".
+// Runs every test of the project: lint, unit and component tests, server tests, the check of the
+// phone projects, end-to-end tests in Chromium against a production build. Ends with the line
+// "N passed, N failed".
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { cap } from './cap.mjs';
 import { requireChromium } from './chromium.mjs';
 import { npx, run } from './run.mjs';
 import { serverTestFiles } from './server-test-files.mjs';
@@ -30,6 +32,10 @@ for (const project of ['tsconfig.app.json', 'tsconfig.test.json', 'server', 'e2e
 }
 if ((await run(npx, ['ng', 'lint'], { env })) !== 0) problems.push('lint');
 if ((await run(npx, ['prettier', '--check', '.'], { env })) !== 0) problems.push('format');
+// The committed phone projects carry every plugin, with the methods of its TypeScript interface.
+if ((await run(process.execPath, ['scripts/check-native-plugins.mjs'], { env })) !== 0) {
+  problems.push('native plugins');
+}
 
 // Unit and component tests (Vitest through Angular's builder).
 const unitReport = path.join(reports, 'unit.json');
@@ -79,6 +85,9 @@ if ((await run(npx, ['ng', 'build'], { env })) !== 0) {
   problems.push('build');
   count('e2e', 0, 1);
 } else {
+  // The phone projects take the build (Capacitor's CLI under Node 22); counts no test either.
+  if ((await cap(['sync'], { env })) !== 0) problems.push('native (cap sync)');
+
   const e2eCode = await run(npx, ['playwright', 'test'], { env });
   const e2eReport = path.join(reports, 'e2e.json');
   if (fs.existsSync(e2eReport)) {

@@ -17,7 +17,8 @@ export function staticDir(): string {
   return process.env['E2E_STATIC_DIR'] || path.join(ROOT, 'dist', 'app', 'browser');
 }
 
-export async function startServer(): Promise<TestServer> {
+/** `staticDir` serves another build than the app's, such as a bench's yardstick. */
+export async function startServer(options: { staticDir?: string } = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
@@ -25,7 +26,7 @@ export async function startServer(): Promise<TestServer> {
       ...process.env,
       VEMOR_MODE: 'test',
       VEMOR_DATA_DIR: dataDir,
-      VEMOR_STATIC_DIR: staticDir(),
+      VEMOR_STATIC_DIR: options.staticDir ?? staticDir(),
       HOST: '127.0.0.1',
       PORT: '0',
     },

@@ -8,6 +8,7 @@ import type { Db } from './db';
 import { Fields } from './fields';
 import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
+import { PreparedReply } from './reply-cache';
 import { Sessions } from './sessions';
 
 /**
@@ -45,10 +46,14 @@ export interface Call<Request extends object = Record<string, unknown>> {
   client: string;
 }
 
-/** Answers a request with the endpoint's reply `data`, alone or with a message. */
+/** Answers a request with the endpoint's reply `data`, alone, with a message, or serialised. */
 export type Handler<Request extends object = Record<string, unknown>, Reply = unknown> = (
   call: Call<Request>,
-) => Reply | Success<Reply> | Promise<Reply | Success<Reply>>;
+) =>
+  | Reply
+  | Success<Reply>
+  | PreparedReply<Reply>
+  | Promise<Reply | Success<Reply> | PreparedReply<Reply>>;
 
 /** How much an endpoint takes in, checked on the raw body before it is parsed. */
 export interface BodyRule {
@@ -156,6 +161,9 @@ export class Api {
         client: clientKey(request.ip),
       };
       const result = await endpoint.handler(call);
+      if (result instanceof PreparedReply) {
+        return reply.type('application/json; charset=utf-8').send(result.text);
+      }
       return result instanceof Success
         ? { status: 1, msg: result.msg, data: result.data }
         : { status: 1, msg: '', data: result ?? null };

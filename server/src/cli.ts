@@ -1,12 +1,26 @@
 // Operator commands against the server's database, e.g.
-// `npm run server:cli -- notice 13800138000 标题 内容` or `npm run server:cli -- backup copy.sqlite`.
+// `npm run server:cli -- notice 13800138000 标题 内容`, `npm run server:cli -- backup copy.sqlite`
+// or `npm run server:cli -- ship VM20261225000001`.
 import { configFromEnv } from './config';
-import { backupDatabase, openDatabase } from './db';
+import { backupDatabase, openDatabase, type Db } from './db';
 import { modules } from './modules';
 import { userByPhone } from './modules/accounts/users';
 import { createNotice } from './modules/notices';
+import type { OrderRow } from './modules/orders/order-records';
+import { confirmTransfer, shipOrder } from './modules/orders/shipment';
 
-const USAGE = 'usage: notice <phone of a buyer> <title> <context> | backup <new file>';
+const USAGE = [
+  'usage: notice <phone of a buyer> <title> <context>',
+  '       backup <new file>',
+  '       confirm-transfer <order number>',
+  '       ship <order number>',
+].join('\n');
+
+function orderBySn(db: Db, sn: string): OrderRow {
+  const row = db.prepare('SELECT * FROM orders WHERE sn = ?').get(sn) as OrderRow | undefined;
+  if (!row) throw new Error(`no order has the number ${sn}`);
+  return row;
+}
 
 const [command, ...args] = process.argv.slice(2);
 try {
@@ -24,6 +38,12 @@ try {
     } else if (command === 'backup' && args.length === 1) {
       await backupDatabase(db, args[0]);
       console.log(`database copied to ${args[0]}`);
+    } else if (command === 'confirm-transfer' && args.length === 1) {
+      confirmTransfer(db, orderBySn(db, args[0]));
+      console.log(`transfer of order ${args[0]} confirmed; it waits for shipment`);
+    } else if (command === 'ship' && args.length === 1) {
+      const logistics = shipOrder(db, orderBySn(db, args[0]));
+      console.log(`order ${args[0]} shipped: ${logistics.trans} ${logistics.trans_sn}`);
     } else {
       console.error(USAGE);
       process.exitCode = 2;
@@ -32,7 +52,8 @@ try {
     db.close();
   }
 } catch (error) {
-  // An unreadable database, a bad setting or a backup target that exists: said, not thrown.
+  // An unreadable database, a bad setting, a backup target that exists, an unknown order or a
+  // step the order's state does not allow: said, not thrown.
   if (!(error instanceof Error)) throw error;
   console.error(error.message);
   process.exitCode = 1;

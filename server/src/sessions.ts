@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { ServerConfig } from './config';
 import type { Db } from './db';
+import { statement } from './prepared-statements';
 import { newToken, tokenOf } from './random-token';
 
 /** The logins in force. Only a keyed digest of each session id is kept, never the id itself. */
@@ -60,9 +61,10 @@ export class Sessions {
     const token = tokenOf(raw);
     if (token === null) return null;
     const digest = this.digest(token);
-    const row = this.db
-      .prepare('SELECT user_id, created_at, last_seen FROM sessions WHERE digest = ?')
-      .get(digest) as SessionRow | undefined;
+    const row = statement(
+      this.db,
+      'SELECT user_id, created_at, last_seen FROM sessions WHERE digest = ?',
+    ).get(digest) as SessionRow | undefined;
     if (!row) return null;
     if (
       now - row.last_seen >= this.config.sessionIdleMs ||

@@ -29,8 +29,6 @@ export class StartUp {
   private readonly welcome = inject(WelcomeGate);
 
   async run(): Promise<void> {
-    // Fetched alongside the banner request rather than after it.
-    void import('../pages/welcome/welcome-page');
     await this.platform.ready();
     void this.statusBar.setBackgroundColor('#F8F8F8');
     void this.statusBar.setDefaultStyle();

@@ -6,20 +6,13 @@ import { addrRoutes } from './my/addr/addr.routes';
 import { cartRoutes } from './my/cart/cart.routes';
 import { helpRoutes } from './my/help/help.routes';
 import { myRoutes } from './my/my.routes';
+import { orderRoutes } from './my/order/order.routes';
 import { settingRoutes } from './my/setting/setting.routes';
 import { ticketRoutes } from './my/ticket/ticket.routes';
 import { reportRoutes } from './more/report/report.routes';
 import { productsRoutes } from './shops/products.routes';
 import { shopsRoutes } from './shops/shops.routes';
 import { transRoutes } from './trans/trans.routes';
-
-const notYetBuilt = () => import('./not-found/not-found-page').then((m) => m.NotFoundPage);
-
-/** Screens other screens already lead to that this version does not have: they show a notice. */
-const upcomingRoutes = [
-  { path: 'orinfos', loadComponent: notYetBuilt },
-  { path: 'orindex', loadComponent: notYetBuilt },
-] as const satisfies Routes;
 
 /**
  * Screens that are pushed onto a tab's stack, reachable from every tab. Each area lists its own
@@ -38,7 +31,7 @@ export const pushedRoutes = [
   ...ticketRoutes,
   ...transRoutes,
   ...reportRoutes,
-  ...upcomingRoutes,
+  ...orderRoutes,
 ] as const satisfies Routes;
 
 /** The name a screen is pushed by: the path of its route. */

@@ -18,27 +18,45 @@
  *   providers (device adapters and the like); `options.session` stores a session record
  *   before the screen is built; `options.params` are its navigation parameters and
  *   `options.routeData` its route's `data`.
+ * - Each test has local storage of its own (an in-memory `KeyValueBackend` under the real
+ *   `StoreProvider`; `page.stored(key)` reads it): a session read still under way when one test
+ *   ends cannot see the next test's login.
  * - Actions (`enter`, `click`, `type`, `swipe`, `answer`) return once the work they started has
  *   run as far as promises take it (timers and requests stay pending) and the page has rendered
  *   again: see `idle`. Selectors are looked up in the whole document, where overlays live.
+ * - Controls by what a screen reader calls them: `button(name)`, `checkbox(name)` and
+ *   `field(label)` find them under the page (`click(page.button('登录'))`, or `tap('登录')` and
+ *   `tick(name)`, which fail with the name when there is none); `fill(label, text)`
+ *   waits for a field Ionic draws late and types into it; `type(field, text, false)` types
+ *   without leaving the field (no `change`).
  * - `answer(path, reply)` waits (with `vi.waitFor`) until the page has posted to `path`, answers
- *   with `reply` (an envelope) and resolves with the JSON body that was sent.
+ *   with `reply` (an envelope, or any text) and resolves with the JSON body that was sent;
+ *   `request(path)` hands the pending request over for a look at the page before the reply.
+ * - `alerts()` are the texts of the alert boxes shown; `closeAlert(text)` taps its "确定".
  * - `until(assertion)` retries an assertion with `vi.waitFor`, rendering before each try, for
  *   what arrives later than the action that caused it.
  * - Fake timers are the test's own: only `until` moves them (`vi.waitFor` does, on each try);
  *   under fake timers `answer` expects the request to be pending already.
+ * - `afterEach(verifyNoOpenRequests)` also resets TestBed, even when a request was left open,
+ *   so that one failure does not fail every later test of the file.
  */
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  type TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ActivatedRoute, Data, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { type Mock, vi } from 'vitest';
 
 import { AppConfig } from '../app/app-config';
 import { NavParams, NavProvider } from '../providers/nav/nav-provider';
+import { KeyValueBackend } from '../providers/preferences/key-value-backend';
 import { SessionStore } from '../providers/session/session-store';
+import { type StoreKey } from '../providers/store/store-provider';
 import { BusyOverlay, UiProvider } from '../providers/ui/ui-provider';
 
 /** The service base URL every request of a page under test goes to. */
@@ -69,6 +87,17 @@ export interface UiCalls {
   busy: Mock<UiProvider['busy']>;
 }
 
+/** A request the page has posted, waiting for its reply. */
+export interface PendingRequest {
+  /** The JSON body as it went over the wire. */
+  readonly body: unknown;
+  /** Answers with `reply` (an envelope, or any text) and lets the page render the outcome. */
+  reply(reply: unknown): Promise<void>;
+}
+
+/** What may be looked for: a selector (searched in the document) or a node already found. */
+export type Target = string | Element | null | undefined;
+
 export interface PageHarness<T> {
   readonly fixture: ComponentFixture<T>;
   /** The page's host element. */
@@ -82,24 +111,54 @@ export interface PageHarness<T> {
    * Taps the element, or the `index`-th match of a selector (searched in the document): pointer
    * down and up, then the click.
    */
-  click(target: string | Element, index?: number): Promise<void>;
-  /** Types `text` into an input (replacing its value), firing `input` and `change`. */
-  type(target: string | Element, text: string): Promise<void>;
+  click(target: Target, index?: number): Promise<void>;
+  /**
+   * Types `text` into an input (replacing its value), firing `input`, then `change` as leaving
+   * the field does unless `commit` is false.
+   */
+  type(target: Target, text: string, commit?: boolean): Promise<void>;
+  /** Waits for the field labelled `label` (Ionic draws native fields late) and types into it. */
+  fill(label: string, text: string): Promise<void>;
   /**
    * A horizontal mouse drag across the element (240 px), with the pointer and mouse events a
    * browser sends and the click that ends it, as gesture recognisers read a swipe.
    */
-  swipe(target: string | Element, direction: 'left' | 'right'): Promise<void>;
+  swipe(target: Target, direction: 'left' | 'right'): Promise<void>;
   /** Answers the one pending request to `path`; resolves with the body it sent. */
-  answer(path: string, reply: object): Promise<unknown>;
+  answer(path: string, reply: object | string): Promise<unknown>;
+  /** Waits for the one request to `path`, left pending for the test to answer. */
+  request(path: string): Promise<PendingRequest>;
   /** Fails if a request to `path` is pending. */
   expectNoRequest(path: string): void;
-  /** Retries `assertion` until it passes, rendering before each try. */
-  until(assertion: () => void): Promise<void>;
+  /** Retries `assertion` until it passes, rendering before each try; resolves with its result. */
+  until<R>(assertion: () => R): Promise<R>;
   /** Lets the work the last action started run to its end, then renders. */
   idle(): Promise<void>;
   /** The trimmed texts of the matches of `selector` in the document. */
   texts(selector: string): string[];
+  /** The text of a node with its white space dropped; "" for none. */
+  text(node: Element | null | undefined): string;
+  /** The buttons under `root` (the page unless given) whose accessible name is `name`. */
+  buttons(name: string, root?: Element): HTMLElement[];
+  /** Taps the `index`-th button on the page whose accessible name is `name`. */
+  tap(name: string, index?: number): Promise<void>;
+  /** Taps the tick box on the page whose accessible name is `name`. */
+  tick(name: string): Promise<void>;
+  /** The first of `buttons(name, root)`. */
+  button(name: string, root?: Element): HTMLElement | undefined;
+  /** The tick box under `root` whose accessible name is `name`. */
+  checkbox(name: string, root?: Element): HTMLElement | undefined;
+  /** The native field labelled `label` under `root`. */
+  field(label: string, root?: Element): HTMLInputElement | null;
+  /** The texts of the alert boxes shown so far. */
+  alerts(): string[];
+  /** Waits for the alert box `text`, then closes it with "确定". */
+  closeAlert(text: string): Promise<void>;
+  /**
+   * What this test's local store holds under `key`; undefined when nothing was written (or a
+   * test gave its own `KeyValueBackend`).
+   */
+  stored(key: StoreKey): unknown;
 }
 
 /** Ionic's screen lifecycle events, each delivered to the page's method of the same name. */
@@ -131,6 +190,13 @@ export async function renderPage<T>(
     confirm: vi.fn<UiProvider['confirm']>(async () => true),
     busy: vi.fn<UiProvider['busy']>(() => closed),
   };
+  // Storage of this test's own, so that a read still under way when the test ends cannot see the
+  // next test's session.
+  const saved = new Map<string, string>();
+  const backend: Pick<KeyValueBackend, 'get' | 'set'> = {
+    get: async (key) => saved.get(key) ?? null,
+    set: async (key, text) => void saved.set(key, text),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -141,6 +207,7 @@ export async function renderPage<T>(
         useValue: { ...nav, paramsOf: () => params, currentTab: () => 'home' },
       },
       { provide: UiProvider, useValue: ui },
+      { provide: KeyValueBackend, useValue: backend },
       {
         provide: ActivatedRoute,
         useValue: {
@@ -162,12 +229,45 @@ export async function renderPage<T>(
     await new Promise<void>((resolve) => realSetTimeout(resolve));
     fixture.detectChanges();
   };
-  const find = (target: string | Element, index = 0): HTMLElement => {
+  const find = (target: Target, index = 0): HTMLElement => {
     const node = typeof target === 'string' ? document.querySelectorAll(target)[index] : target;
     if (!(node instanceof HTMLElement)) throw new Error(`nothing on the page matches ${target}`);
     return node;
   };
   const url = (path: string) => TEST_BASE_URL + path;
+  const until = <R>(assertion: () => R): Promise<R> =>
+    vi.waitFor(() => {
+      fixture.detectChanges();
+      return assertion();
+    });
+  const type = async (target: Target, text: string, commit = true) => {
+    const input = find(target);
+    if (!(input instanceof HTMLInputElement)) throw new Error(`${target} is no input`);
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    if (commit) input.dispatchEvent(new Event('change', { bubbles: true }));
+    await idle();
+  };
+  const request = async (path: string): Promise<PendingRequest> => {
+    await idle();
+    const pending = () => http.expectOne({ method: 'POST', url: url(path) });
+    // vi.waitFor moves fake timers on with every try; under them the request must be there.
+    const sent = vi.isFakeTimers() ? pending() : await vi.waitFor(pending);
+    const body = sent.request.body;
+    return {
+      body: typeof body === 'string' ? (JSON.parse(body) as unknown) : body,
+      reply: async (reply) => {
+        sent.flush(reply as Parameters<TestRequest['flush']>[0]);
+        await idle();
+      },
+    };
+  };
+  const buttons = (name: string, root: Element = el) =>
+    [...root.querySelectorAll<HTMLElement>('button, ion-button, [role="button"]')].filter(
+      (node) => node.getAttribute('role') !== 'checkbox' && nameOf(node) === name,
+    );
+  const shownAlerts = () =>
+    ui.alert.mock.calls.map(([text, options]) => ({ text, close: options?.then }));
 
   const harness: PageHarness<T> = {
     fixture,
@@ -186,13 +286,10 @@ export async function renderPage<T>(
       node.click();
       await idle();
     },
-    type: async (target, text) => {
-      const input = find(target);
-      if (!(input instanceof HTMLInputElement)) throw new Error(`${target} is no input`);
-      input.value = text;
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-      await idle();
+    type,
+    fill: async (label, text) => {
+      const field = await vi.waitFor(() => find(harness.field(label)));
+      await type(field, text);
     },
     swipe: async (target, direction) => {
       const node = find(target);
@@ -211,33 +308,75 @@ export async function renderPage<T>(
       await idle();
     },
     answer: async (path, reply) => {
-      await idle();
-      const pending = () => http.expectOne({ method: 'POST', url: url(path) });
-      // vi.waitFor moves fake timers on with every try; under them the request must be there.
-      const request = vi.isFakeTimers() ? pending() : await vi.waitFor(pending);
-      request.flush(reply);
-      await idle();
-      const body = request.request.body;
-      return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+      const sent = await request(path);
+      await sent.reply(reply);
+      return sent.body;
     },
+    request,
     expectNoRequest: (path) => http.expectNone({ method: 'POST', url: url(path) }),
-    until: (assertion) =>
-      vi.waitFor(() => {
-        fixture.detectChanges();
-        assertion();
-      }),
+    until,
     idle,
     texts: (selector) =>
       [...document.querySelectorAll(selector)].map((node) => node.textContent?.trim() ?? ''),
+    text: (node) => node?.textContent?.replace(/\s+/g, '') ?? '',
+    buttons,
+    button: (name, root) => buttons(name, root)[0],
+    tap: async (name, index = 0) => {
+      const button = buttons(name)[index];
+      if (!button) throw new Error(`no button "${name}" (${index}) on the page`);
+      await harness.click(button);
+    },
+    tick: async (name) => {
+      const box = harness.checkbox(name);
+      if (!box) throw new Error(`no tick box "${name}" on the page`);
+      await harness.click(box);
+    },
+    checkbox: (name, root = el) =>
+      [...root.querySelectorAll<HTMLElement>('[role="checkbox"]')].find(
+        (node) => nameOf(node) === name,
+      ),
+    field: (label, root = el) =>
+      // Ionic moves the label onto its native field, or keeps it on itself when given it late.
+      root.querySelector<HTMLInputElement>(
+        `input[aria-label="${label}"], ion-input[aria-label="${label}"] input`,
+      ),
+    alerts: () => shownAlerts().map(({ text }) => text),
+    closeAlert: async (text) => {
+      const shown = await vi.waitFor(() => {
+        const alert = shownAlerts().find((candidate) => candidate.text === text);
+        if (!alert) throw new Error(`no alert "${text}" among ${JSON.stringify(harness.alerts())}`);
+        return alert;
+      });
+      shown.close?.();
+      await idle();
+    },
+    stored: (key) => {
+      const text = saved.get(key);
+      return text === undefined ? undefined : (JSON.parse(text) as unknown);
+    },
   };
   fixture.detectChanges();
   await idle();
   return harness;
 }
 
-/** Fails the test if a request was left unanswered; use as `afterEach(verifyNoOpenRequests)`. */
+/**
+ * Fails the test if a request was left unanswered; use as `afterEach(verifyNoOpenRequests)`. The
+ * module is reset either way, so that the next test can configure its own.
+ */
 export function verifyNoOpenRequests(): void {
-  TestBed.inject(HttpTestingController).verify();
+  try {
+    TestBed.inject(HttpTestingController).verify();
+  } finally {
+    TestBed.resetTestingModule();
+  }
+}
+
+/** What a screen reader calls a control: its label, or its text with white space collapsed. */
+function nameOf(control: HTMLElement): string {
+  return (
+    control.getAttribute('aria-label') ?? control.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+  );
 }
 
 /** A primary mouse pointer's event at `x`, as a browser sends it before the mouse events. */

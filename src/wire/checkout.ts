@@ -80,7 +80,8 @@ export interface OrderRequest {
 
 /** A new order. */
 export interface OrderRecord {
-  id: number;
+  /** Random text: the order's later requests name it without `uid`. */
+  id: string;
   sn: string;
   paymode: TradeMode;
   paytype: PaymentApp;

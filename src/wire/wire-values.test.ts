@@ -14,6 +14,11 @@ import {
 
 const OBJECT = { a: 1 };
 
+interface Shape {
+  a: number;
+  b: number;
+}
+
 describe('the wire-value readers', () => {
   it.each<[string, unknown, string, string, string, number | undefined, number | null]>([
     // label, value, textOf, stringOf, plainTextOf, numberOf, wholeNumberOf
@@ -54,12 +59,21 @@ describe('the wire-value readers', () => {
   });
 
   it('read members and lists only of the right kind', () => {
-    expect(recordOf(OBJECT)).toBe(OBJECT);
-    for (const value of [null, undefined, 'x', 3, [OBJECT]]) expect(recordOf(value)).toEqual({});
+    expect(recordOf<Shape>(OBJECT)).toBe(OBJECT);
+    for (const value of [null, undefined, 'x', 3, [OBJECT]]) {
+      expect(recordOf<Shape>(value)).toEqual({});
+    }
     expect(listOf([1, 'a', null])).toEqual([1, 'a', null]);
     expect(listOf(OBJECT)).toEqual([]);
-    expect(recordsOf([OBJECT, null, 'x', [1], { b: 2 }])).toEqual([OBJECT, { b: 2 }]);
-    expect(recordsOf('x')).toEqual([]);
+    expect(recordsOf<Shape>([OBJECT, null, 'x', [1], { b: 2 }])).toEqual([OBJECT, { b: 2 }]);
+    expect(recordsOf<Shape>('x')).toEqual([]);
+  });
+
+  it('do not read without the shape they read', () => {
+    // @ts-expect-error an untyped read does not compile
+    expect(recordOf(OBJECT)).toBe(OBJECT);
+    // @ts-expect-error an untyped read does not compile
+    expect(recordsOf([OBJECT])).toEqual([OBJECT]);
   });
 
   it('keep only the entries of a list whose id can be sent back', () => {

@@ -16,8 +16,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/**
+ * What a reader of shape `T` accepts: anything, once `T` is given. Called without a type argument,
+ * `T` is `unknown` and the reader accepts nothing, so an untyped read does not compile.
+ */
+type ShapeGiven<T> = unknown extends T ? never : unknown;
+
 /** An object member of shape `T`, or an empty one for anything else. */
-export function recordOf<T = Record<string, unknown>>(value: unknown): Unchecked<T> {
+export function recordOf<T>(value: ShapeGiven<T>): Unchecked<T> {
   return isRecord(value) ? (value as Unchecked<T>) : {};
 }
 
@@ -27,7 +33,7 @@ export function listOf(value: unknown): readonly unknown[] {
 }
 
 /** The object entries of a list member, each of shape `T`; other entries are skipped. */
-export function recordsOf<T = Record<string, unknown>>(value: unknown): Unchecked<T>[] {
+export function recordsOf<T>(value: ShapeGiven<T>): Unchecked<T>[] {
   return listOf(value).filter(isRecord) as Unchecked<T>[];
 }
 
@@ -76,9 +82,12 @@ export function idOf(value: unknown): WireId | undefined {
  * the server gave no usable id cannot be changed, chosen or deleted, so it is not shown either.
  */
 export function identifiedRecordsOf<T extends { id?: unknown }>(
-  value: unknown,
+  value: ShapeGiven<T>,
 ): (Unchecked<T> & { readonly id: WireId })[] {
-  return recordsOf<T>(value).filter((record) => idOf(record.id) !== undefined) as (Unchecked<T> & {
+  return listOf(value)
+    .filter(isRecord)
+    .map((record) => record as Unchecked<T>)
+    .filter((record) => idOf(record.id) !== undefined) as (Unchecked<T> & {
     readonly id: WireId;
   })[];
 }

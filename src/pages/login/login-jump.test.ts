@@ -1,14 +1,8 @@
 import { lomdPage } from './lomd/lomd-page';
 import { loindexPage } from './loindex/loindex-page';
-import { openScreen } from './testing/screen-harness';
+import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
 
 const AGREEMENT = '登录即代表您同意并认可《Vemor通服务条款》';
-
-/** The stored session record, as the app wrote it. */
-function storedTicket(): unknown {
-  const text = localStorage.getItem('CapacitorStorage.loginTicket');
-  return text === null ? undefined : JSON.parse(text);
-}
 
 describe.each([
   {
@@ -28,24 +22,24 @@ describe.each([
     secretAlert: '请输入密码',
   },
 ])('$name', ({ screen: page, path, secret, secretLabel, secretAlert }) => {
-  let screen: ReturnType<typeof openScreen<loindexPage | lomdPage>>;
+  let screen: PageHarness<loindexPage | lomdPage>;
   const order: string[] = [];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     order.length = 0;
-    screen = openScreen<loindexPage | lomdPage>(page);
+    screen = await renderPage<loindexPage | lomdPage>(page);
     screen.nav.popToRoot.mockImplementation(async () => {
-      order.push(`popToRoot with ticket ${JSON.stringify(storedTicket())}`);
+      order.push(`popToRoot with ticket ${JSON.stringify(screen.stored('loginTicket'))}`);
       return true;
     });
   });
 
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   async function fill(fields: { phone: string; secret: string; regtool: 0 | 1 }) {
-    await screen.rendered();
-    if (fields.phone !== '') await screen.type('手机号', fields.phone);
-    if (fields.secret !== '') await screen.type(secretLabel, fields.secret);
+    await screen.idle();
+    if (fields.phone !== '') await screen.fill('手机号', fields.phone);
+    if (fields.secret !== '') await screen.fill(secretLabel, fields.secret);
     if (fields.regtool === 1) await screen.tick(AGREEMENT);
   }
 
@@ -89,17 +83,17 @@ describe.each([
     await screen.tap('登录Vemor通商城');
     await (await screen.request(path)).reply({ status: 0, msg: '验证码错误' });
     await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误']));
-    expect([screen.field('手机号').value, screen.field(secretLabel).value]).toEqual(['138', '1']);
+    expect([screen.field('手机号')?.value, screen.field(secretLabel)?.value]).toEqual(['138', '1']);
 
     await screen.tap('登录Vemor通商城');
     await (await screen.request(path)).reply({ status: 1, data: 4044 });
     await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误', '']));
-    expect(storedTicket()).toBeNull();
+    expect(screen.stored('loginTicket')).toBeNull();
     expect(screen.nav.popToRoot).not.toHaveBeenCalled();
   });
 
   it('opens the registration and the terms', async () => {
-    await screen.rendered();
+    await screen.idle();
     await screen.tap('新用户注册>');
     await screen.tap(AGREEMENT);
     expect(screen.nav.push.mock.calls).toEqual([['loregirest'], ['regtool']]);
@@ -108,15 +102,15 @@ describe.each([
 
 describe('the login screens’ own links', () => {
   it('code login pushes the password login', async () => {
-    const screen = openScreen(loindexPage);
-    await screen.rendered();
+    const screen = await renderPage(loindexPage);
+    await screen.idle();
     await screen.tap('<用密码登录');
     expect(screen.nav.push.mock.calls).toEqual([['lomd']]);
   });
 
   it('password login pops back to code login and pushes the recovery', async () => {
-    const screen = openScreen(lomdPage);
-    await screen.rendered();
+    const screen = await renderPage(lomdPage);
+    await screen.idle();
     await screen.tap('<验证码登录');
     await screen.tap('忘记密码？');
     expect(screen.nav.pop).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AccountStore } from '../../providers/account/account-store';
-import { openScreen } from '../login/testing/screen-harness';
+import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
 import { MyPage } from './my-page';
 
 const ACCOUNT = {
@@ -21,26 +21,26 @@ const ACCOUNT = {
 };
 
 describe('MyPage', () => {
-  let screen: ReturnType<typeof openScreen<MyPage>>;
+  let screen: PageHarness<MyPage>;
 
-  function home(session: unknown = { id: 5 }) {
-    screen = openScreen(MyPage, { session });
+  async function home(session: unknown = { id: 5 }) {
+    screen = await renderPage(MyPage, { session });
     return screen;
   }
 
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   /** Enters the screen and answers its load; resolves once the screen has shown the outcome. */
   async function entered(reply: unknown) {
     const entries = vi.spyOn(TestBed.inject(AccountStore), 'enter');
-    screen.enter();
+    await screen.enter();
     const load = await screen.request('Users/index.html');
     expect(load.body).toEqual({ uid: 5 });
     await load.reply(reply);
     await (
       await entries.mock.results.at(-1)?.value
     )?.account;
-    await screen.rendered();
+    await screen.idle();
     entries.mockRestore();
   }
 
@@ -51,7 +51,7 @@ describe('MyPage', () => {
     );
 
   it('shows the account with address parts joined and badges only above 0', async () => {
-    home();
+    await home();
     await entered({ status: 1, data: ACCOUNT });
     expect(lines()).toEqual([
       '类型：企业单位',
@@ -72,13 +72,13 @@ describe('MyPage', () => {
     [-1, '否'],
     [undefined, '否'],
   ])('shows ac_credit %j as "%s"', async (credit, shown) => {
-    home();
+    await home();
     await entered({ status: 1, data: { ...ACCOUNT, ac_credit: credit } });
     expect(lines()[5]).toBe(`是否签约：${shown}`);
   });
 
   it('keeps what it showed when a reload fails, and shows nothing before a first load', async () => {
-    home();
+    await home();
     await entered({ status: 0, msg: 'x' });
     expect(lines()[1]).toBe('名称：');
     expect(badges()).toEqual([null, null, null, null]);
@@ -93,7 +93,7 @@ describe('MyPage', () => {
   });
 
   it('pushes the avatar, the account data, the order list with st and the menu screens', async () => {
-    home();
+    await home();
     await entered({ status: 1, data: ACCOUNT });
     await screen.tap('修改头像');
     await screen.tap('账号资料');
@@ -119,8 +119,8 @@ describe('MyPage', () => {
   });
 
   it('shows the gate without a session, loads nothing, and opens the code login from it', async () => {
-    home(null);
-    screen.enter();
+    await home(null);
+    await screen.enter();
     await screen.closeAlert('您还未登录，前往登录');
     screen.expectNoRequest('Users/index.html');
     expect(screen.nav.push).toHaveBeenCalledWith('loindex');

@@ -6,18 +6,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { filter } from 'rxjs';
 
-interface TabEntry {
-  tab: string;
-  title: string;
-  icon: string;
-}
-
-const TABS: readonly TabEntry[] = [
-  { tab: 'home', title: '线缆', icon: 'home' },
-  { tab: 'match', title: '配套', icon: 'pack' },
-  { tab: 'trans', title: '物流', icon: 'trans' },
-  { tab: 'my', title: '我的', icon: 'my' },
-];
+import { TABS, tabIcon } from './tab-entries';
 
 /** Whether a URL shows a tab's root ("/tabs/<tab>") rather than a screen pushed onto it. */
 export function isTabRoot(url: string): boolean {
@@ -36,7 +25,11 @@ export function isTabRoot(url: string): boolean {
 export class TabsPage {
   private readonly router = inject(Router);
 
-  protected readonly tabs = TABS;
+  protected readonly tabs = TABS.map((entry) => ({
+    ...entry,
+    iconOn: tabIcon(entry, true),
+    iconOff: tabIcon(entry, false),
+  }));
   protected readonly barHidden = signal(!isTabRoot(this.router.url));
 
   constructor() {

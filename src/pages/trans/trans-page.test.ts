@@ -1,16 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
-import { AppConfig } from '../../app/app-config';
 import { LocationAdapter, type LocationResult } from '../../providers/location/location-adapter';
-import { NavProvider } from '../../providers/nav/nav-provider';
 import { PermissionsAdapter } from '../../providers/permissions/permissions-adapter';
 import { PlatformAdapter } from '../../providers/platform/platform-adapter';
-import { UiProvider } from '../../providers/ui/ui-provider';
+import { TEST_BASE_URL, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
 import { TransPage } from './trans-page';
 
-const BASE = 'https://mall.example/Inter/';
 const FIX: LocationResult = {
   status: '定位成功',
   longitude: 121.544346,
@@ -47,48 +40,35 @@ interface Setup {
   phoneApp?: boolean;
 }
 
-function create(setup: Setup = {}) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
+async function create(setup: Setup = {}) {
   const permissions = {
     check: vi.fn(setup.check ?? (() => Promise.resolve({ hasPermission: true }))),
     request: vi.fn(setup.request ?? (() => Promise.resolve({ hasPermission: true }))),
   };
   const location = { getCurrentPosition: vi.fn(setup.locate ?? (() => Promise.resolve(FIX))) };
-  const alert = vi.fn(() => Promise.resolve());
   const captions: string[] = [];
   let closed = 0;
-  const push = vi.fn(() => Promise.resolve(true));
-  TestBed.configureTestingModule({
+  const screen = await renderPage(TransPage, {
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
       { provide: PermissionsAdapter, useValue: permissions },
       { provide: LocationAdapter, useValue: location },
       {
         provide: PlatformAdapter,
         useValue: { isPhoneApp: () => setup.phoneApp ?? false, os: () => 'android' },
       },
-      {
-        provide: UiProvider,
-        useValue: {
-          alert,
-          busy: (caption: string) => {
-            captions.push(caption);
-            return {
-              close: async () => {
-                closed += 1;
-              },
-            };
-          },
-        },
-      },
-      { provide: NavProvider, useValue: { push } },
     ],
   });
-  const fixture = TestBed.createComponent(TransPage);
-  const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
-  fixture.detectChanges();
+  const { fixture, el, http } = screen;
+  const { alert } = screen.ui;
+  const { push } = screen.nav;
+  screen.ui.busy.mockImplementation((caption) => {
+    captions.push(caption);
+    return {
+      close: async () => {
+        closed += 1;
+      },
+    };
+  });
 
   const render = () => fixture.detectChanges();
   const enter = () => {
@@ -100,7 +80,7 @@ function create(setup: Setup = {}) {
    * request here runs under a busy overlay) and renders; gives the body sent.
    */
   const answer = async (path: string, reply: object) => {
-    const req = await vi.waitFor(() => http.expectOne(BASE + path));
+    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + path));
     req.flush(reply);
     await vi.waitFor(() => expect(closed).toBe(captions.length));
     render();
@@ -140,9 +120,7 @@ function create(setup: Setup = {}) {
       globalThis as unknown as { __vemor: { debugLog: { lines(): string[] } } }
     ).__vemor.debugLog.lines();
   return {
-    fixture,
-    el,
-    http,
+    ...screen,
     permissions,
     location,
     alert,
@@ -161,11 +139,11 @@ function create(setup: Setup = {}) {
   };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+afterEach(verifyNoOpenRequests);
 
 describe('the logistics search on entry', () => {
   it('locates, loads in route mode from the fix and shows each company as a card', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     expect(await h.answer('Trans/index.html', LIST)).toEqual({
       trans: 0,
@@ -198,7 +176,7 @@ describe('the logistics search on entry', () => {
   });
 
   it('opens a company with its id in its own JSON type and the position used', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.el.querySelectorAll<HTMLButtonElement>('.company').forEach((card) => h.click(card));
@@ -212,7 +190,7 @@ describe('the logistics search on entry', () => {
     ['outside the phone app, loads from the preview position', false],
     ['in the phone app, stops with nothing loaded', true],
   ])('when the permission check and request both fail %s', async (_, phoneApp) => {
-    const h = create({
+    const h = await create({
       phoneApp,
       check: () => Promise.reject(new Error('no service')),
       request: () => Promise.reject(new Error('refused')),
@@ -228,7 +206,7 @@ describe('the logistics search on entry', () => {
     expect(h.location.getCurrentPosition).not.toHaveBeenCalled();
     if (phoneApp) {
       await h.fixture.whenStable();
-      h.http.expectNone(BASE + 'Trans/index.html');
+      h.http.expectNone(TEST_BASE_URL + 'Trans/index.html');
     } else {
       const sent = await h.answer('Trans/index.html', LIST);
       expect([sent['longitude'], sent['latitude']]).toEqual([104.087499, 30.661241]);
@@ -236,7 +214,7 @@ describe('the logistics search on entry', () => {
   });
 
   it('locates after a failed check whose request is answered, even refused', async () => {
-    const h = create({
+    const h = await create({
       check: () => Promise.reject(new Error('no service')),
       request: () => Promise.resolve({ hasPermission: false }),
     });
@@ -248,27 +226,27 @@ describe('the logistics search on entry', () => {
 
   it('keeps the list and the earlier position after a failed fix, and says why', async () => {
     const results = [FIX, { ...FIX, status: '定位失败', longitude: null, latitude: null }];
-    const h = create({ locate: () => Promise.resolve(results.shift() as LocationResult) });
+    const h = await create({ locate: () => Promise.resolve(results.shift() as LocationResult) });
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.enter();
     await vi.waitFor(() => expect(h.alert).toHaveBeenCalledWith('请开启定位功能后再次访问此功能'));
-    h.http.expectNone(BASE + 'Trans/index.html');
+    h.http.expectNone(TEST_BASE_URL + 'Trans/index.html');
     expect(h.cards()).toHaveLength(2);
     h.click(h.el.querySelector('.company') as HTMLElement);
     expect(h.push).toHaveBeenCalledWith('trinfos', { ids: 4, lng: 121.544346, lat: 31.221461 });
   });
 
   it('stops silently when the location service fails without a result', async () => {
-    const h = create({ locate: () => Promise.reject(new Error('no AMap')) });
+    const h = await create({ locate: () => Promise.reject(new Error('no AMap')) });
     h.enter();
     await vi.waitFor(() => expect(h.lines()).toContain('VEMOR-LOC:{"message":"no AMap"}'));
-    h.http.expectNone(BASE + 'Trans/index.html');
+    h.http.expectNone(TEST_BASE_URL + 'Trans/index.html');
     expect(h.alert).not.toHaveBeenCalled();
   });
 
   it('keeps what it shows when the server refuses, without a word', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.enter();
@@ -280,7 +258,7 @@ describe('the logistics search on entry', () => {
 
 describe('the logistics search by route and by name', () => {
   it('asks for the departure city first, then the arrival city, before it sends anything', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
 
@@ -296,7 +274,7 @@ describe('the logistics search by route and by name', () => {
     });
     h.searchRoute();
     expect(h.alert.mock.calls.at(-1)).toEqual(['请输入到达城市']);
-    h.http.expectNone(BASE + 'Trans/index.html');
+    h.http.expectNone(TEST_BASE_URL + 'Trans/index.html');
 
     h.type('.arrival', '广州');
     h.searchRoute();
@@ -310,7 +288,7 @@ describe('the logistics search by route and by name', () => {
   });
 
   it('offers the cities served from the chosen departure city; a tap fills the arrival', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.chooseCity('2');
@@ -325,7 +303,7 @@ describe('the logistics search by route and by name', () => {
   });
 
   it('switching modes keeps the departure city, empties the typed texts and loads nothing', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.chooseCity(1);
@@ -338,7 +316,7 @@ describe('the logistics search by route and by name', () => {
     expect(h.field('.arrival')).toBe('');
     h.click(h.button('按名称查询'));
     expect(h.field('.keys')).toBe('');
-    h.http.expectNone(BASE + 'Trans/index.html');
+    h.http.expectNone(TEST_BASE_URL + 'Trans/index.html');
     h.click(h.button('按线路查询'));
     h.type('.arrival', '深圳');
     h.searchRoute();
@@ -346,7 +324,7 @@ describe('the logistics search by route and by name', () => {
   });
 
   it('searches by name only with keywords, and forgets the route when it does', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.chooseCity(1);
@@ -354,7 +332,7 @@ describe('the logistics search by route and by name', () => {
     h.click(h.button('按名称查询'));
     h.click(h.button('立即查询'));
     expect(h.alert).toHaveBeenCalledWith('输入物流简称进行查找');
-    h.http.expectNone(BASE + 'Trans/index.html');
+    h.http.expectNone(TEST_BASE_URL + 'Trans/index.html');
     h.type('.keys', '恒达');
     h.click(h.button('立即查询'));
     expect(await h.answer('Trans/index.html', LIST)).toMatchObject({
@@ -370,7 +348,7 @@ describe('the logistics search by route and by name', () => {
   });
 
   it('comes back in route mode with the departure city kept and the texts emptied', async () => {
-    const h = create();
+    const h = await create();
     h.enter();
     await h.answer('Trans/index.html', LIST);
     h.chooseCity(1);

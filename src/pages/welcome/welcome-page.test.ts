@@ -1,8 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
+import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
 import { WelcomePage } from './welcome-page';
 
 describe('WelcomePage', () => {
@@ -18,7 +18,13 @@ describe('WelcomePage', () => {
     navCtrl.navigateRoot.mockClear();
     stored = { bannerLists: JSON.stringify(['a.png', 'b.png']), bannerShower: 1 };
     readsHeld = Promise.resolve();
-    TestBed.configureTestingModule({
+  });
+
+  afterEach(() => vi.useRealTimers());
+  afterEach(verifyNoOpenRequests);
+
+  async function enter() {
+    const page = await renderPage(WelcomePage, {
       providers: [
         {
           provide: StoreProvider,
@@ -34,20 +40,14 @@ describe('WelcomePage', () => {
         { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(async () => undefined) } },
       ],
     });
-  });
-
-  afterEach(() => vi.useRealTimers());
-
-  function enter() {
-    const fixture = TestBed.createComponent(WelcomePage);
-    fixture.componentInstance.ionViewWillEnter();
-    return fixture;
+    await page.enter();
+    return page;
   }
 
-  async function shown(fixture: ReturnType<typeof enter>) {
+  async function shown(page: PageHarness<WelcomePage>) {
     await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    page.fixture.detectChanges();
+    const el = page.el;
     return {
       caption: el.querySelector('.skip')?.textContent?.trim(),
       image: el.querySelector('img')?.getAttribute('src') ?? null,
@@ -55,12 +55,12 @@ describe('WelcomePage', () => {
   }
 
   it('shows the cached picture and counts 4, 4, 3, 2, 1, leaving at the fifth second', async () => {
-    const fixture = enter();
-    expect(await shown(fixture)).toEqual({ caption: '(4)跳过', image: 'b.png' });
+    const page = await enter();
+    expect(await shown(page)).toEqual({ caption: '(4)跳过', image: 'b.png' });
     const captions: (string | undefined)[] = [];
     for (let tick = 1; tick <= 4; tick++) {
       await vi.advanceTimersByTimeAsync(1000);
-      captions.push((await shown(fixture)).caption);
+      captions.push((await shown(page)).caption);
     }
     expect(captions).toEqual(['(4)跳过', '(3)跳过', '(2)跳过', '(1)跳过']);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
@@ -76,8 +76,8 @@ describe('WelcomePage', () => {
 
   it('leaves at once on skip, even before the reads complete, and never counts afterwards', async () => {
     readsHeld = new Promise((resolve) => (releaseReads = resolve));
-    const fixture = enter();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.skip')?.click();
+    const page = await enter();
+    await page.click('.skip');
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
     expect(writes).toEqual([['firstInit', 'true']]);
     releaseReads();
@@ -88,16 +88,16 @@ describe('WelcomePage', () => {
 
   it('keeps the packaged picture and does not count without a cached list', async () => {
     stored = { bannerLists: 'null', bannerShower: 0 };
-    const fixture = enter();
+    const page = await enter();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(await shown(fixture)).toEqual({ caption: '(4)跳过', image: 'assets/imgs/bg.png' });
+    expect(await shown(page)).toEqual({ caption: '(4)跳过', image: 'assets/imgs/bg.png' });
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('shows no picture when the list has nothing at the index, and still counts down', async () => {
     stored = { bannerLists: JSON.stringify(['a.png']), bannerShower: 4 };
-    const fixture = enter();
-    expect((await shown(fixture)).image).toBeNull();
+    const page = await enter();
+    expect((await shown(page)).image).toBeNull();
     await vi.advanceTimersByTimeAsync(5000);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
+import { preloadTabShell } from '../tabs/tab-shell-preload';
+import { cachedBannerPicture } from './cached-banner';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -32,6 +34,7 @@ export class WelcomePage implements OnDestroy {
 
   constructor() {
     void inject(StatusBarAdapter).setOverlay(true);
+    preloadTabShell();
   }
 
   ionViewWillEnter(): void {
@@ -65,35 +68,21 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
-    void this.navCtrl.navigateRoot('/tabs/home', {
-      replaceUrl: true,
-      animationDirection: 'forward',
-    });
+    // No transition: its animation and the code it needs would only hold the catalogue back.
+    void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
   }
 
   private async showCachedBanner(): Promise<void> {
     const lists = await this.store.read('bannerLists');
     const shower = await this.store.read('bannerShower');
-    const list = parseList(lists);
-    if (list === null) return;
-    const picked = list[String(shower)];
-    this.image.set(typeof picked === 'string' ? picked : '');
+    const picture = cachedBannerPicture(lists, shower);
+    if (picture === null) return;
+    this.image.set(picture);
     this.doInit();
   }
 
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-  }
-}
-
-/** The cached list (stored as JSON text), or null when nothing usable is cached. */
-function parseList(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const list: unknown = JSON.parse(text);
-    return list !== null && typeof list === 'object' ? (list as Record<string, unknown>) : null;
-  } catch {
-    return null;
   }
 }

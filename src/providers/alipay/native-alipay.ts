@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { recordOf } from '../../wire/wire-values';
 import { plainError } from '../wechat/native-wechat';
 import type { AlipayAdapter, AlipayOutcome, AlipayResult } from './alipay-adapter';
 
@@ -26,7 +27,7 @@ export class NativeAlipay implements AlipayAdapter {
 
 /** The SDK's result with `resultStatus` as text (some SDK versions give it as a number). */
 function resultOf(raw: Record<string, unknown>): AlipayResult {
-  const status = raw['resultStatus'];
+  const status = recordOf<AlipayResult>(raw).resultStatus;
   return {
     ...raw,
     resultStatus: typeof status === 'string' || typeof status === 'number' ? String(status) : '',

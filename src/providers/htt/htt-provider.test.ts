@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../app/app-config';
 import { isSuccess } from '../../wire/envelope';
 import { StoreProvider } from '../store/store-provider';
+import type { EarlyResponse } from './early-reply';
 import { EMPTY_RESULT, HttProvider } from './htt-provider';
 
 const BASE = 'https://mall.example/Inter/';
@@ -113,5 +114,84 @@ describe('HttProvider.httpPost', () => {
     const outcome = await done;
     expect(outcome.ok).toBe(false);
     expect(!outcome.ok && outcome.failure.status).toBe(0);
+  });
+});
+
+describe('HttProvider.httpPost with a request index.html already sent', () => {
+  let htt: HttProvider;
+  let http: HttpTestingController;
+  let store: StoreProvider;
+  const url = `${BASE}Index/load_banner.html`;
+
+  function sentEarly(body: string | null, reply: Promise<EarlyResponse>) {
+    window.__vemorEarly = [{ url, body, reply }];
+  }
+
+  const answered = (status: number, text: string, headers = {}): Promise<EarlyResponse> =>
+    Promise.resolve({ status, ok: status >= 200 && status < 300, text, headers });
+
+  beforeEach(() => {
+    vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    htt = TestBed.inject(HttProvider);
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(StoreProvider);
+  });
+
+  afterEach(() => {
+    http.verify();
+    delete window.__vemorEarly;
+  });
+
+  it('takes its reply for the same URL and body, once; the next post goes out', async () => {
+    sentEarly('{"uid":"s","version":null}', answered(200, '{"status":1,"data":{"show":0}}'));
+    const request = { uid: 's', version: null };
+    expect(await htt.httpPost('Index/load_banner.html', request)).toEqual({
+      ok: true,
+      reply: { status: 1, data: { show: 0 } },
+    });
+    const again = htt.httpPost('Index/load_banner.html', request);
+    http.expectOne(url).flush('{"status":1}');
+    expect(await again).toEqual({ ok: true, reply: { status: 1 } });
+  });
+
+  it.each([
+    ['another body', '{"uid":"s","version":"v1"}', { uid: 's', version: null }],
+    ['a body where none was sent', null, { uid: 's', version: null }],
+    ['no body where one was sent', '{"uid":"s","version":null}', undefined],
+  ])('posts for itself when it sent %s', async (_name, earlyBody, request) => {
+    sentEarly(earlyBody, answered(200, '{"status":1,"msg":"early"}'));
+    const done = htt.httpPost('Index/load_banner.html', request);
+    http.expectOne(url).flush('{"status":1,"msg":"own"}');
+    expect(await done).toEqual({ ok: true, reply: { status: 1, msg: 'own' } });
+  });
+
+  it('ends the session on an expired-session reply, as for its own requests', async () => {
+    await store.write('loginTicket', { id: 1 });
+    sentEarly('{"uid":1,"version":null}', answered(200, '{"status":0,"data":4044}'));
+    const outcome = await htt.httpPost('Index/load_banner.html', { uid: 1, version: null });
+    expect(outcome).toEqual({ ok: true, reply: EMPTY_RESULT });
+    expect(await store.read('loginTicket')).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP error', answered(502, 'bad gateway', { 'x-trace': 'a' }), 502, 'bad gateway'],
+    ['a body that is not JSON', answered(200, '<html>'), 200, '<html>'],
+  ])('reports %s as a transport failure', async (_name, reply, status, body) => {
+    sentEarly(null, reply);
+    const outcome = await htt.httpPost('Index/load_banner.html');
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && [outcome.failure.status, outcome.failure.body]).toEqual([status, body]);
+  });
+
+  it('reports a request that never connected as a transport failure with status 0', async () => {
+    sentEarly(null, Promise.reject(new TypeError('Failed to fetch')));
+    const outcome = await htt.httpPost('Index/load_banner.html');
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { status: 0, body: 'TypeError: Failed to fetch', headers: {} },
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../../app/app-config';
 import { isExpiredSession } from '../../wire/envelope';
 import { SessionStore } from '../session/session-store';
+import { takeEarlyReply } from './early-reply';
 
 /** A request that ended without a parsed JSON reply. */
 export interface TransportFailure {
@@ -36,29 +37,40 @@ export class HttProvider {
   httpPost(path: string, request?: object): Promise<HttOutcome> {
     const url = AppConfig.getPubcUrl() + path;
     const body = request === undefined ? null : JSON.stringify(request);
+    const early = takeEarlyReply(url, body);
+    if (early !== null) {
+      return early.then(
+        (response) =>
+          response.ok
+            ? this.settle(response.status, response.text, response.headers)
+            : {
+                ok: false,
+                failure: {
+                  status: response.status,
+                  body: response.text,
+                  headers: response.headers,
+                },
+              },
+        (error: unknown) => ({ ok: false, failure: toFailure(error) }),
+      );
+    }
     return new Promise<HttOutcome>((resolve) => {
       this.http
         .post(url, body, { headers: JSON_HEADERS, observe: 'response', responseType: 'text' })
         .subscribe({
-          next: (response) => resolve(this.settle(response)),
+          next: (response: HttpResponse<string>) =>
+            resolve(this.settle(response.status, response.body, headersOf(response.headers))),
           error: (error: unknown) => resolve({ ok: false, failure: toFailure(error) }),
         });
     });
   }
 
-  private settle(response: HttpResponse<string>): HttOutcome {
+  private settle(status: number, text: string | null, headers: Record<string, string>): HttOutcome {
     let reply: unknown;
     try {
-      reply = JSON.parse(response.body ?? '');
+      reply = JSON.parse(text ?? '');
     } catch {
-      return {
-        ok: false,
-        failure: {
-          status: response.status,
-          body: response.body,
-          headers: headersOf(response.headers),
-        },
-      };
+      return { ok: false, failure: { status, body: text, headers } };
     }
     if (isExpiredSession(reply)) {
       // Issued before the caller continues: every later read sees no session.

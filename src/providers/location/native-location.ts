@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { recordOf, stringOf } from '../../wire/wire-values';
 import type { LocationAdapter, LocationResult } from './location-adapter';
 
 /** Our own binding of the AMap SDK on the phone; no maintained plugin exists for it. */
@@ -17,10 +18,11 @@ export class NativeLocation implements LocationAdapter {
 
 function readResult(raw: Record<string, unknown> | null | undefined): LocationResult {
   const number = (value: unknown) => (typeof value === 'number' ? value : null);
+  const fix = recordOf<LocationResult>(raw);
   return {
-    status: typeof raw?.['status'] === 'string' ? raw['status'] : '',
-    longitude: number(raw?.['longitude']),
-    latitude: number(raw?.['latitude']),
-    district: typeof raw?.['district'] === 'string' ? raw['district'] : '',
+    status: stringOf(fix.status),
+    longitude: number(fix.longitude),
+    latitude: number(fix.latitude),
+    district: stringOf(fix.district),
   };
 }

@@ -22,8 +22,15 @@ class ShuffledBackend {
   }
 }
 
+/** A backend operation taking `ms` (of fake time). */
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Lets the backend's operations run (fake time) until `work` has finished. */
+async function finished<T>(work: Promise<T>): Promise<T> {
+  await vi.runAllTimersAsync();
+  return work;
 }
 
 describe('StoreProvider', () => {
@@ -31,6 +38,7 @@ describe('StoreProvider', () => {
   let backend: ShuffledBackend;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     backend = new ShuffledBackend();
     TestBed.configureTestingModule({
       providers: [{ provide: KeyValueBackend, useValue: backend }],
@@ -38,8 +46,10 @@ describe('StoreProvider', () => {
     store = TestBed.inject(StoreProvider);
   });
 
+  afterEach(() => vi.useRealTimers());
+
   it('reads null for a key never written', async () => {
-    expect(await store.read('loginTicket')).toBeNull();
+    expect(await finished(store.read('loginTicket'))).toBeNull();
   });
 
   it('applies interleaved reads and writes strictly in issue order', async () => {
@@ -51,7 +61,7 @@ describe('StoreProvider', () => {
     void store.write('loginTicket', null);
     const third = store.read('loginTicket');
 
-    expect(await Promise.all([first, second, version, third])).toEqual([
+    expect(await finished(Promise.all([first, second, version, third]))).toEqual([
       null,
       { id: 5 },
       'v2',
@@ -69,18 +79,18 @@ describe('StoreProvider', () => {
   });
 
   it('keeps JSON types: texts, numbers, lists and a list stored as text', async () => {
-    await store.write('bannerShower', 2);
-    await store.write('bannerLists', JSON.stringify(['a.png']));
-    await store.write('firstInit', 'true');
-    expect(await store.read('bannerShower')).toBe(2);
-    expect(await store.read('bannerLists')).toBe('["a.png"]');
-    expect(await store.read('firstInit')).toBe('true');
+    await finished(store.write('bannerShower', 2));
+    await finished(store.write('bannerLists', JSON.stringify(['a.png'])));
+    await finished(store.write('firstInit', 'true'));
+    expect(await finished(store.read('bannerShower'))).toBe(2);
+    expect(await finished(store.read('bannerLists'))).toBe('["a.png"]');
+    expect(await finished(store.read('firstInit'))).toBe('true');
   });
 
   it('goes on after a failed operation', async () => {
     vi.spyOn(backend, 'set').mockRejectedValueOnce(new Error('disk full'));
-    await store.write('firstInit', 'true');
-    await store.write('bannerShower', 1);
-    expect(await store.read('bannerShower')).toBe(1);
+    await finished(store.write('firstInit', 'true'));
+    await finished(store.write('bannerShower', 1));
+    expect(await finished(store.read('bannerShower'))).toBe(1);
   });
 });

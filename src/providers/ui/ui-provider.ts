@@ -11,7 +11,9 @@ export interface BusyOverlay {
 export interface AlertOptions {
   /** Title in place of "提示". */
   title?: string;
-  /** Runs when the box is closed with "确定". */
+  /** The caption of its one button in place of "确定". */
+  button?: string;
+  /** Runs when the box is closed with its button. */
   then?: () => void;
 }
 
@@ -29,13 +31,13 @@ export class UiProvider {
     defineLoading();
   }
 
-  /** A modal message with the one button "确定"; resolves when it is closed. */
+  /** A modal message with the one button "确定" (or `options.button`); resolves when it is closed. */
   async alert(text: string, options: AlertOptions = {}): Promise<void> {
     const box = await alertController.create({
       header: options.title ?? '提示',
       message: text,
       backdropDismiss: false,
-      buttons: [{ text: '确定', handler: () => options.then?.() }],
+      buttons: [{ text: options.button ?? '确定', handler: () => options.then?.() }],
     });
     await box.present();
     await box.onDidDismiss();

@@ -84,7 +84,7 @@ const editForm = (data: Record<string, unknown>) => ({
 });
 
 describe('Users/index.html', () => {
-  it('gives the account with region names, no pictures yet, a drawn avatar and zero counts', async () => {
+  it('gives the account with region names, no pictures yet, a drawn avatar and the counts of the demo orders', async () => {
     const data = await account();
     assert.equal(data['nickname'], '演示采购商');
     assert.equal(data['ac_name'], '企业单位');
@@ -96,7 +96,8 @@ describe('Users/index.html', () => {
       [data['pic_id'], data['pic_back'], data['pic_head'], data['pic_cont']],
       [null, null, null, null],
     );
-    assert.deepEqual([data['order_wait'], data['order_trans'], data['order_saves']], [0, 0, 0]);
+    // Two unpaid demo orders, one paid, one shipped; the completed and the cancelled one count nowhere.
+    assert.deepEqual([data['order_wait'], data['order_trans'], data['order_saves']], [2, 1, 1]);
     assert.equal(data['apply_check'], 0);
     assert.ok(!JSON.stringify(data).includes('scrypt'));
     assert.match((await served(data['headimgurl'])).toString(), /<svg/);

@@ -1,4 +1,5 @@
 import type { ServerModule } from '../../module';
+import { cachedReply } from '../../reply-cache';
 import { CATS_CABLES, CATS_PEIS } from '../../../../src/wire/catalogue';
 import { SEARCH } from '../../../../src/wire/search';
 import { SHOP_INDEX } from '../../../../src/wire/shop';
@@ -15,13 +16,19 @@ export const catalogueModule: ServerModule = {
   migrations: [CATALOGUE_SCHEMA],
   seed: seedCatalogue,
   register(api) {
-    // The reply always carries the whole tree, so `catid` needs no reading.
-    api.post(CATS_CABLES, 'none', ({ db, url }) => catalogueTree(db, 'cable', url));
-    api.post(CATS_PEIS, 'none', ({ db, url }) => catalogueTree(db, 'pei', url));
+    // The reply always carries the whole tree, so `catid` needs no reading. Picture URLs are
+    // made for the origin asked, so each origin has a reply of its own.
+    api.post(CATS_CABLES, 'none', ({ db, url }) =>
+      cachedReply(db, `cats cable ${url('')}`, () => catalogueTree(db, 'cable', url)),
+    );
+    api.post(CATS_PEIS, 'none', ({ db, url }) =>
+      cachedReply(db, `cats pei ${url('')}`, () => catalogueTree(db, 'pei', url)),
+    );
 
     api.post(SHOP_INDEX, 'none', ({ db, fields, url }) => {
+      const id = fields.int('id', '店铺');
       const catid = fields.has('catid') ? fields.int('catid', '分类') : null;
-      return shopFront(db, fields.int('id', '店铺'), catid, url);
+      return cachedReply(db, `shop ${url('')} ${id} ${catid}`, () => shopFront(db, id, catid, url));
     });
 
     api.post(SEARCH, 'optional', ({ db, fields, url }) =>

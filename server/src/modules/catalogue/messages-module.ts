@@ -1,4 +1,5 @@
 import { ok } from '../../api';
+import { chinaMinute } from '../../china-time';
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
 import { newToken, tokenOf } from '../../random-token';
@@ -14,17 +15,12 @@ interface MessageRow {
   created_at: number;
 }
 
-/** "2026-12-03 14:20" in China time. */
-function timeZone(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
-}
-
 function toMessage(row: MessageRow): Message {
   return {
     id: row.id,
     types: row.types,
     icon: row.types > 0 ? 'ord' : 'sys',
-    time_zone: timeZone(row.created_at),
+    time_zone: chinaMinute(row.created_at),
     theme: row.theme,
   };
 }

@@ -17,7 +17,9 @@ import type { AddressRecord } from '../../../../src/wire/address';
 import { addressById } from '../addresses/address-records';
 import { invoiceProfileById } from '../addresses/invoice-profile-records';
 import { creditInUse } from './merchant-credit';
-import { onlineFen, openingState, orderRecord, ownOrder } from './order-records';
+import { levelTerms } from '../products/level-terms';
+import { newToken } from '../../random-token';
+import { onlineFen, openingState, orderById, orderRecord } from './order-records';
 
 type Url = (path: string) => string;
 
@@ -162,12 +164,13 @@ function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
   const id = Number(
     db
       .prepare(
-        `INSERT INTO orders (user_id, sn, paymode, paytype, needlist, tags, ticket, fee_percent,
+        `INSERT INTO orders (token, user_id, sn, paymode, paytype, needlist, tags, ticket, fee_percent,
            addr_id, addr, ticket_comp, ticket_profile, ticket_tag, ticket_addr, ticket_mail,
-           save_name, save_phone, save_addr, count, total_fen, pay_fen, status)
-         VALUES (?, 'pending-' || hex(randomblob(8)), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           save_name, save_phone, save_addr, count, total_fen, pay_fen, trans, status)
+         VALUES (?, ?, 'pending-' || hex(randomblob(8)), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
+        newToken(),
         userId,
         plan.mode,
         plan.app,
@@ -188,6 +191,7 @@ function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
         count,
         plan.totalFen,
         onlineFen(plan.mode, plan.totalFen),
+        levelTerms(db, userId).trans > 0 ? 1 : 0,
         openingState(plan.mode),
       ).lastInsertRowid,
   );
@@ -254,6 +258,8 @@ export function createOrder(
   return db.transaction(() => {
     const plan = planOrder(db, userId, fields, url);
     const id = writeOrder(db, userId, plan);
-    return orderRecord(ownOrder(db, id, userId));
+    const row = orderById(db, id);
+    if (!row) throw new Error(`order ${id} not found right after it was written`);
+    return orderRecord(row);
   })();
 }

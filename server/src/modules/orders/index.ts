@@ -1,16 +1,26 @@
 import { ok } from '../../api';
+import type { Db } from '../../db';
+import { refuse } from '../../refusal';
 import type { ServerModule } from '../../module';
 import { CART_ORDER, CART_ORDER_PAY } from '../../../../src/wire/checkout';
+import { ORDER_FIX, ORDER_INDEX, ORDER_INFO, ORDER_UPLOAD } from '../../../../src/wire/order';
+import { ALL_ORDERS } from '../../../../src/wire/order-states';
 import { provideOrderCounts } from '../accounts/order-counts';
+import { pictureBody } from '../accounts/pictures';
 import { settleDemoPassword } from '../accounts/users';
 import { createOrder } from './create-order';
 import { DEMO_MERCHANT, seedDemoMerchant, seedDemoMerchantAddress } from './demo-merchant';
-import { ORDER_SCHEMA } from './order-tables';
-import { ownOrder } from './order-records';
+import { seedDemoOrders } from './demo-orders';
+import { ORDER_FOLLOW_UP_STEP, ORDER_SCHEMA } from './order-tables';
+import { ownOrder, type OrderRow } from './order-records';
+import { moveOrder } from './order-transitions';
+import { orderDetail, orderEntry } from './order-views';
 import { mountPaymentNotifications } from './payment-notify';
 import { paymentRequest } from './payment-requests';
 import { registerPaymentSandbox } from './payment-sandbox';
 import { PLATFORM_SETTINGS_SCHEMA, seedPlatformSettings } from './platform-settings';
+import { confirmTransfer, shipOrder } from './shipment';
+import { submitProof } from './transfer-proof';
 
 provideOrderCounts((db, uid) => {
   const count = (status: number) =>
@@ -24,14 +34,30 @@ provideOrderCounts((db, uid) => {
   return { order_wait: count(0), order_trans: count(1), order_saves: count(2) };
 });
 
-/** Orders made at checkout, their online payments and the providers' notifications. */
+/** A buyer's orders in one state, or all of them, newest first. */
+function ordersOf(db: Db, userId: number, tab: number): OrderRow[] {
+  if (tab === ALL_ORDERS) {
+    return db
+      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC')
+      .all(userId) as OrderRow[];
+  }
+  if (![0, 1, 2, 3].includes(tab)) return refuse('订单状态参数错误');
+  return db
+    .prepare(
+      'SELECT * FROM orders WHERE user_id = ? AND status = ? ORDER BY created_at DESC, id DESC',
+    )
+    .all(userId, tab) as OrderRow[];
+}
+
+/** Orders made at checkout, their payments, the buyer's order screens and the operator's steps. */
 export const ordersModule: ServerModule = {
   name: 'orders',
-  migrations: [PLATFORM_SETTINGS_SCHEMA + ORDER_SCHEMA],
+  migrations: [PLATFORM_SETTINGS_SCHEMA + ORDER_SCHEMA, ORDER_FOLLOW_UP_STEP],
   seed(db) {
     seedPlatformSettings(db);
     seedDemoMerchant(db);
     seedDemoMerchantAddress(db);
+    seedDemoOrders(db);
   },
   register(api) {
     settleDemoPassword(api.db, api.config.mode !== 'plain', DEMO_MERCHANT);
@@ -40,10 +66,47 @@ export const ordersModule: ServerModule = {
       ok(createOrder(db, userId(), fields, url), '订单已生成'),
     );
 
-    // Like the cart's change requests, the payment request names its order without `uid`.
+    // Like the cart's change requests, the requests that name an order need no `uid`; one that
+    // is sent must own it.
     api.post(CART_ORDER_PAY, 'optional', ({ db, fields, uid, url }) =>
-      paymentRequest(db, ownOrder(db, fields.int('oid', '订单'), uid), url),
+      paymentRequest(db, ownOrder(db, fields.raw('oid'), uid), url),
     );
+
+    api.post(ORDER_INDEX, 'user', ({ db, fields, userId, url }) =>
+      ordersOf(db, userId(), fields.int('st', '订单状态')).map((row) => orderEntry(db, row, url)),
+    );
+
+    api.post(ORDER_INFO, 'optional', ({ db, fields, uid, url }) =>
+      orderDetail(db, ownOrder(db, fields.raw('oid'), uid), url),
+    );
+
+    api.post(ORDER_FIX, 'optional', ({ db, fields, uid }) => {
+      const order = ownOrder(db, fields.raw('oid'), uid);
+      const status = fields.int('status', '订单状态');
+      if (status !== -1 && status !== 3) return refuse('订单状态参数错误');
+      moveOrder(db, order, status, 'buyer');
+      return ok(null, status === -1 ? '订单已取消' : '已确认收货');
+    });
+
+    api.post(
+      ORDER_UPLOAD,
+      'optional',
+      async ({ db, config, fields, uid }) => {
+        const order = ownOrder(db, fields.raw('oid'), uid);
+        await submitProof(db, config.dataDir, order, fields.raw('image'));
+        return ok(null, '转账凭证已提交');
+      },
+      pictureBody(1),
+    );
+
+    // The operator's steps, for demos and tests: the buyer's session names the order's owner.
+    api.testOnly('Test/order_ship.html', ({ db, fields, userId }) =>
+      shipOrder(db, ownOrder(db, fields.raw('oid'), userId())),
+    );
+    api.testOnly('Test/order_confirm_transfer.html', ({ db, fields, userId }) => {
+      confirmTransfer(db, ownOrder(db, fields.raw('oid'), userId()));
+      return null;
+    });
 
     registerPaymentSandbox(api);
   },

@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import type { OrderRecord } from '../../../../src/wire/checkout';
 import type { OrderState } from '../../../../src/wire/order-states';
@@ -8,16 +9,32 @@ import { yuan } from '../products/fen-price';
 /** A stored order. */
 export interface OrderRow {
   id: number;
+  token: string;
   user_id: number;
   sn: string;
   paymode: TradeMode;
   paytype: PaymentApp;
+  needlist: 0 | 1;
+  tags: string;
   ticket: number;
+  addr: string;
+  ticket_comp: string | null;
+  ticket_profile: string | null;
+  ticket_tag: string;
+  count: number;
   total_fen: number;
   pay_fen: number;
+  trans: 0 | 1;
   status: OrderState;
   paid_at: number | null;
+  proof: string | null;
+  proof_digest: string | null;
+  trans_vo: string | null;
+  created_at: number;
 }
+
+/** The refusal for an order id that names none of the caller's orders. */
+export const NO_SUCH_ORDER = '订单不存在';
 
 /**
  * What a mode asks to be paid online right after ordering, in fen: the whole total, for cash on
@@ -34,19 +51,29 @@ export function openingState(mode: TradeMode): OrderState {
   return mode === 4 ? 1 : 0;
 }
 
+/** The order stored under the internal id, for the server's own use. */
+export function orderById(db: Db, id: number): OrderRow | undefined {
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+}
+
 /**
- * The order `id` as its owner may pay it. The payment request carries no `uid`; when one is
- * sent, another buyer's order is refused as if it did not exist.
+ * The order the random id `raw` names, as its owner may reach it. The requests that name an
+ * order carry no `uid`; when one is sent, another buyer's order is refused as if it did not
+ * exist.
  */
-export function ownOrder(db: Db, id: number, userId: number | null): OrderRow {
-  const row = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
-  if (!row || (userId !== null && row.user_id !== userId)) return refuse('订单不存在');
+export function ownOrder(db: Db, raw: unknown, userId: number | null): OrderRow {
+  const token = tokenOf(raw);
+  const row =
+    token === null
+      ? undefined
+      : (db.prepare('SELECT * FROM orders WHERE token = ?').get(token) as OrderRow | undefined);
+  if (!row || (userId !== null && row.user_id !== userId)) return refuse(NO_SUCH_ORDER);
   return row;
 }
 
 export function orderRecord(row: OrderRow): OrderRecord {
   return {
-    id: row.id,
+    id: row.token,
     sn: row.sn,
     paymode: row.paymode,
     paytype: row.paytype,

@@ -1,3 +1,6 @@
+import type { Migration } from '../../module';
+import { newToken } from '../../random-token';
+
 /**
  * Orders with what they were made of: the goods as priced at ordering, the addresses and the
  * invoice profile copied in, so a later change of the cart, an address or a profile leaves the
@@ -66,3 +69,28 @@ export const ORDER_SCHEMA = `
   );
   CREATE INDEX payments_order ON payments (order_id);
 `;
+
+/**
+ * The second step: what the order screens and the platform's steps keep. The id the app knows an
+ * order by is random (the detail and state requests carry no `uid`); orders made before it get
+ * one here. The proof is the stored picture's file name with the digest of its bytes; `trans_vo`
+ * the logistics data of a shipped order (JSON); `trans` 1 when the platform carries the freight.
+ */
+export const ORDER_FOLLOW_UP_STEP: Migration = (db) => {
+  db.exec(`
+    ALTER TABLE orders ADD COLUMN token TEXT;
+    ALTER TABLE orders ADD COLUMN trans INTEGER NOT NULL DEFAULT 0 CHECK (trans IN (0, 1));
+    ALTER TABLE orders ADD COLUMN proof TEXT;
+    ALTER TABLE orders ADD COLUMN proof_digest TEXT;
+    ALTER TABLE orders ADD COLUMN proof_at INTEGER;
+    ALTER TABLE orders ADD COLUMN trans_vo TEXT;
+    ALTER TABLE orders ADD COLUMN shipped_at INTEGER;
+    ALTER TABLE orders ADD COLUMN finished_at INTEGER;
+    ALTER TABLE orders ADD COLUMN cancelled_at INTEGER;
+  `);
+  const give = db.prepare('UPDATE orders SET token = ? WHERE id = ?');
+  for (const { id } of db.prepare('SELECT id FROM orders').all() as { id: number }[]) {
+    give.run(newToken(), id);
+  }
+  db.exec('CREATE UNIQUE INDEX orders_token ON orders (token)');
+};

@@ -2,22 +2,22 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
-import { userByPhone } from '../accounts/users';
 
 let server: TestApp;
-let rowIds: number[]; // three price rows of product 101 (2.50 and up)
+let rowIds: number[]; // three price rows of product 101
+let rowFen: number; // the unit price of the first, in fen
 before(async () => {
   server = await testServer();
-  const list = await server.post('Goods/glist.html', {
-    uid: await server.session(),
-    gid: 101,
-    cat_index: 1,
-  });
-  rowIds = (list.body['data'] as { list: { id: number }[] }).list.slice(0, 3).map((r) => r.id);
+  const uid = await server.session();
+  const list = await server.post('Goods/glist.html', { uid, gid: 101, cat_index: 1 });
+  const rows = (list.body['data'] as { list: { id: number; market: unknown }[] }).list;
+  rowIds = rows.slice(0, 3).map((r) => r.id);
+  rowFen = Math.round(Number(rows[0].market) * 100);
 });
 after(() => server.close());
 
 type Body = Record<string, unknown>;
+type Id = number | string;
 
 async function ok(path: string, body: Body): Promise<unknown> {
   const { body: reply } = await server.post(path, body);
@@ -31,17 +31,11 @@ async function refusal(path: string, body: Body): Promise<string> {
   return String(reply['msg']);
 }
 
-/** The account number behind each session a test's buyer got. */
-const accounts = new Map<string, number>();
-
-/** A buyer of the test's own: the session to send as `uid`. */
 async function buyer(terms: Body = {}): Promise<string> {
-  const { phone, uid } = await server.buyer(terms);
-  accounts.set(uid, Number(userByPhone(server.db, phone)?.id));
-  return uid;
+  return (await server.buyer(terms)).uid;
 }
 
-async function address(uid: string, street = '科技园路1号'): Promise<number> {
+async function address(uid: string, street = '科技园路1号'): Promise<Id> {
   const form = { name: '张三', phone: '13712345678', prov: '440000', city: '440300' };
   const data = await ok('Users/uaddr_addon.html', {
     uid,
@@ -50,10 +44,10 @@ async function address(uid: string, street = '科技园路1号'): Promise<number
     street,
     def: 0,
   });
-  return (data as { id: number }).id;
+  return (data as { id: Id }).id;
 }
 
-async function profile(uid: string, ticketType: '1' | '2'): Promise<number> {
+async function profile(uid: string, ticketType: '1' | '2'): Promise<Id> {
   const data = await ok('Users/ticket_addon.html', {
     uid,
     tex_type: '2',
@@ -66,11 +60,11 @@ async function profile(uid: string, ticketType: '1' | '2'): Promise<number> {
     bank_id: '1219 0123 4510 601',
     bank_sn: '308290003011',
   });
-  return (data as { id: number }).id;
+  return (data as { id: Id }).id;
 }
 
 /** Adds one price row to the cart; 1 and 2 are invoice options at the product's rates. */
-async function add(uid: string, row: number, nums: number, ticket = 0): Promise<number> {
+async function add(uid: string, row: number, nums: number, ticket = 0): Promise<string> {
   const fee = [1, 1.13, 1.13][ticket];
   const data = await ok('Carts/cartadd.html', {
     uid,
@@ -83,16 +77,16 @@ async function add(uid: string, row: number, nums: number, ticket = 0): Promise<
     ticket_fee: fee,
     status: 1,
   });
-  return (data as { id: number }).id;
+  return (data as { id: string }).id;
 }
 
 interface Checkout {
-  list: { id: number; price: number; status: number }[];
+  list: { id: string; price: number; status: number }[];
   price: number;
   ticket: number | null;
   ticket_fee: number;
   users: { ac_credit: number };
-  adlist: { id: number; def: number }[];
+  adlist: { id: Id; def: number }[];
   adef: number;
   bank_pub: { tic_1: { cardid: string }; tic_2: { cardid: string } };
   bank_pri: { bank: string }[];
@@ -103,7 +97,7 @@ const checkout = async (uid: string) =>
 const cartIds = async (uid: string) =>
   ((await ok('Carts/index.html', { uid, type: 0 })) as Checkout).list.map((e) => e.id).sort();
 
-function order(uid: string, addrId: number, fields: Body = {}): Body {
+function order(uid: string, addrId: Id, fields: Body = {}): Body {
   return {
     uid,
     addr_id: addrId,
@@ -118,14 +112,8 @@ function order(uid: string, addrId: number, fields: Body = {}): Body {
   };
 }
 
-const orderCount = (uid: string) =>
-  (
-    server.db
-      .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')
-      .get(accounts.get(uid)) as {
-      n: number;
-    }
-  ).n;
+const orderCount = async (uid: string) =>
+  ((await ok('Order/index.html', { uid, st: 10 })) as unknown[]).length;
 
 describe('Carts/index.html with type 1', () => {
   it('lists only the selected entries with the invoice factor, addresses, credit and accounts', async () => {
@@ -172,7 +160,7 @@ describe('Carts/index.html with type 1', () => {
 
 describe('Carts/order.html', () => {
   it('prices the order in fen, ignores what the client says about money, and empties exactly the ordered entries', async () => {
-    // A level factor of 0.95 and 1.13 for the invoice: 3 × 2.50 × 1.13 × 0.95 = 8.05125 → 8.05.
+    // A level factor of 0.95 and 1.13 for the invoice, rounded to the fen once, at the end.
     const uid = await buyer({ up: 0.95, credit: 1000 });
     const addr = await address(uid);
     const ordered = [await add(uid, 0, 3, 1), await add(uid, 1, 1.5, 1)];
@@ -198,11 +186,14 @@ describe('Carts/order.html', () => {
     assert.equal(record['status'], 1, 'credit orders go straight to dispatch');
     assert.match(String(record['sn']), /^VM\d{8}\d{6}$/);
     const stored = server.db
-      .prepare('SELECT SUM(fen) AS fen, COUNT(*) AS n FROM order_goods WHERE order_id = ?')
+      .prepare(
+        `SELECT SUM(fen) AS fen, COUNT(*) AS n FROM order_goods
+         WHERE order_id = (SELECT id FROM orders WHERE token = ?)`,
+      )
       .get(record['id']) as { fen: number; n: number };
     assert.equal(stored.n, 2);
     assert.equal(stored.fen, Math.round(before.price * 100));
-    assert.ok(before.list.some((e) => e.price === 8.05));
+    assert.ok(before.list.some((e) => e.price === Math.round((3 * rowFen * 113 * 95) / 1e4) / 100));
     assert.deepEqual(await cartIds(uid), [left]);
     assert.ok(!ordered.some((id) => id === left));
   });
@@ -230,7 +221,7 @@ describe('Carts/order.html', () => {
       await refusal('Carts/order.html', order(uid, await address(other))),
       '请选择收货地址',
     );
-    assert.equal(orderCount(uid), 0);
+    assert.equal(await orderCount(uid), 0);
     assert.equal((await checkout(uid)).list.length, 1);
     assert.equal(
       await refusal('Carts/order.html', order(other, addr)),
@@ -258,7 +249,7 @@ describe('Carts/order.html', () => {
         msg,
       );
     }
-    assert.equal(orderCount(uid), 0);
+    assert.equal(await orderCount(uid), 0);
     const record = (await ok(
       'Carts/order.html',
       order(uid, addr, {
@@ -273,16 +264,20 @@ describe('Carts/order.html', () => {
   });
 
   it('keeps a signed merchant within the credit left', async () => {
-    const uid = await buyer({ credit: 10 });
+    // A credit line of whole yuan that three units use all but less than a yuan of.
+    const credit = Math.ceil((3 * rowFen) / 100);
+    const uid = await buyer({ credit });
     const addr = await address(uid);
-    await add(uid, 0, 3); // 7.50
+    await add(uid, 0, 3);
     await ok('Carts/order.html', order(uid, addr, { paymode: 4 }));
-    await add(uid, 0, 2); // 5.00 more than the 2.50 left
+    await add(uid, 0, 2);
+    const left = (credit * 100 - 3 * rowFen) / 100;
+    assert.ok(2 * rowFen > left * 100);
     assert.equal(
       await refusal('Carts/order.html', order(uid, addr, { paymode: 4 })),
-      '订单金额超出您的可用赊销额度（剩余2.5元），请选择其他交易模式',
+      `订单金额超出您的可用赊销额度（剩余${left}元），请选择其他交易模式`,
     );
-    assert.equal(orderCount(uid), 1);
+    assert.equal(await orderCount(uid), 1);
   });
 });
 
@@ -291,7 +286,7 @@ describe('payment', () => {
     paymode: number,
     paytype: 1 | 2,
     nums = 3,
-  ): Promise<{ uid: string; id: number }> {
+  ): Promise<{ uid: string; id: string; money: number }> {
     const uid = await buyer();
     const addr = await address(uid);
     await add(uid, 0, nums);
@@ -300,9 +295,10 @@ describe('payment', () => {
       'Carts/order.html',
       order(uid, addr, { paymode, paytype, ...extra }),
     )) as {
-      id: number;
+      id: string;
+      money: number;
     };
-    return { uid, id: record.id };
+    return { uid, id: record.id, money: record.money };
   }
 
   const sandbox = async (app: 1 | 2, request: unknown) =>
@@ -322,14 +318,14 @@ describe('payment', () => {
     return response.body;
   }
 
-  const state = (id: number) =>
-    server.db.prepare('SELECT status, paid_at FROM orders WHERE id = ?').get(id) as {
+  const state = (id: string) =>
+    server.db.prepare('SELECT status, paid_at FROM orders WHERE token = ?').get(id) as {
       status: number;
       paid_at: number | null;
     };
 
   it('signs a WeChat request; its notification pays the order once, a repeat changes nothing', async () => {
-    const { uid, id } = await placed(0, 1);
+    const { uid, id, money } = await placed(0, 1);
     const request = (await ok('Carts/order_pay.html', { oid: id })) as Record<string, string>;
     assert.deepEqual(Object.keys(request).sort(), [
       'appid',
@@ -342,14 +338,18 @@ describe('payment', () => {
     ]);
     assert.equal(request['package'], 'Sign=WXPay');
     const paid = await sandbox(1, request);
-    assert.equal(paid.amount, 7.5);
+    assert.equal(paid.amount, money);
+    assert.equal(money, (3 * rowFen) / 100);
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     const first = state(id);
     assert.equal(first.status, 1);
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     assert.deepEqual(state(id), first);
     const payments = server.db
-      .prepare('SELECT COUNT(*) AS n FROM payments WHERE order_id = ? AND paid_at IS NOT NULL')
+      .prepare(
+        `SELECT COUNT(*) AS n FROM payments
+         WHERE order_id = (SELECT id FROM orders WHERE token = ?) AND paid_at IS NOT NULL`,
+      )
       .get(id) as { n: number };
     assert.equal(payments.n, 1);
     assert.equal(
@@ -378,15 +378,17 @@ describe('payment', () => {
   });
 
   it('asks 30 % of a cash-on-delivery order, floored to the fen, through an Alipay order string', async () => {
-    const { id } = await placed(1, 2, 4.27); // 10.675 → 30 % = 3.2025 → 3.20
+    const { id, money } = await placed(1, 2, 4.27);
+    const advance = Math.floor(Math.round(money * 100) * 0.3) / 100;
+    assert.notEqual(advance * 100, Math.round(money * 30), 'a total whose 30 % is no whole fen');
     const request = await ok('Carts/order_pay.html', { oid: id });
     assert.equal(typeof request, 'string');
     const params = new URLSearchParams(String(request));
     assert.equal(params.get('method'), 'alipay.trade.app.pay');
-    assert.equal(JSON.parse(params.get('biz_content') ?? '{}').total_amount, '3.20');
+    assert.equal(JSON.parse(params.get('biz_content') ?? '{}').total_amount, advance.toFixed(2));
     assert.match(params.get('notify_url') ?? '', /\/notify\/alipay$/);
     const paid = await sandbox(2, request);
-    assert.equal(paid.amount, 3.2);
+    assert.equal(paid.amount, advance);
     assert.equal(await notify(paid.notify_url, paid.notification), 'success');
     assert.equal(state(id).status, 1);
     assert.equal(await notify(paid.notify_url, paid.notification), 'success');
@@ -397,11 +399,12 @@ describe('payment', () => {
     const addr = await address(uid);
     await add(uid, 0, 1);
     const record = (await ok('Carts/order.html', order(uid, addr, { paymode: 3 }))) as {
-      id: number;
+      id: string;
     };
     assert.match(await refusal('Carts/order_pay.html', { oid: record.id }), /无需在线支付/);
     const { id } = await placed(0, 1);
     assert.equal(await refusal('Carts/order_pay.html', { oid: id, uid }), '订单不存在');
     assert.equal(await refusal('Carts/order_pay.html', { oid: 999_999 }), '订单不存在');
+    assert.equal(await refusal('Carts/order_pay.html', { oid: 1 }), '订单不存在');
   });
 });

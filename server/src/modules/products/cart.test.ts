@@ -54,7 +54,7 @@ describe('the cart', () => {
   const call = async (path: string, body: Record<string, unknown>) =>
     (await server.post(path, body)).body;
   const cart = async (uid: string) =>
-    (await call('Carts/index.html', { uid, type: 0 })).data as Cart;
+    (await call('Carts/index.html', { uid, type: 0 }))['data'] as Cart;
   const addRow = (uid: string, fields: Record<string, unknown> = {}) =>
     call('Carts/cartadd.html', {
       uid,
@@ -85,14 +85,14 @@ describe('the cart', () => {
 
   it('prices entries in fen under the level factor and totals the selected ones', async () => {
     const uid = await buyer({ up: 0.95, level: 2 });
-    assert.equal((await addRow(uid, { nums: 3, ticket: 1, ticket_fee: 1.13 })).status, 1);
+    assert.equal((await addRow(uid, { nums: 3, ticket: 1, ticket_fee: 1.13 }))['status'], 1);
     // 3 × 2.50 × 1.13 × 0.95 = 8.05125
     let data = await cart(uid);
     assert.equal(data.list[0].price, 8.05);
     assert.equal(data.list[0].ticket_fee, 1.13);
     assert.equal(data.list[0].types, '0');
     assert.deepEqual(data.ulevel, { up: 0.95, trans: 1, level: 2, level_name: '普通会员' });
-    assert.equal((await addRow(uid, { nums: '2.5', ticket: 1 })).status, 1);
+    assert.equal((await addRow(uid, { nums: '2.5', ticket: 1 }))['status'], 1);
     // 2.5 × 2.50 × 1.13 × 0.95 = 6.709375
     data = await cart(uid);
     assert.deepEqual(
@@ -117,7 +117,7 @@ describe('the cart', () => {
   it('sums a variant card over its lines, zero lines kept, and prices each line', async () => {
     const uid = await buyer();
     const [a, b] = card.child;
-    assert.equal((await addCard(uid, [2, 0, 1.5])).status, 1);
+    assert.equal((await addCard(uid, [2, 0, 1.5]))['status'], 1);
     const [entry] = (await cart(uid)).list;
     assert.equal(entry.types, '1');
     assert.equal(entry.nums, 3.5);
@@ -132,7 +132,7 @@ describe('the cart', () => {
 
     // A variant row's own quantity.
     const rowId = entry.list[1].id;
-    assert.equal((await call('Carts/cartup.html', { id: rowId, nums: 4, type: 1 })).status, 1);
+    assert.equal((await call('Carts/cartup.html', { id: rowId, nums: 4, type: 1 }))['status'], 1);
     const [changed] = (await cart(uid)).list;
     assert.equal(changed.nums, 7.5);
     assert.equal(changed.list[1].nums, 4);
@@ -154,7 +154,10 @@ describe('the cart', () => {
       assert.equal(body['status'], 0);
     }
     assert.equal((await cart(uid)).list[0].nums, 2);
-    assert.equal((await call('Carts/cartup.html', { id: entry.id, nums: '5', type: 0 })).status, 1);
+    assert.equal(
+      (await call('Carts/cartup.html', { id: entry.id, nums: '5', type: 0 }))['status'],
+      1,
+    );
     assert.equal((await cart(uid)).list[0].nums, 5);
   });
 
@@ -228,11 +231,14 @@ describe('the cart', () => {
     assert.deepEqual(mixed, { status: 0, msg: MIXED_INVOICE_TEXT });
 
     // Deselecting is always allowed; with nothing selected any entry can be chosen.
-    assert.equal((await call('Carts/cartcancel.html', { id: ordinary.id, status: 0 })).status, 1);
+    assert.equal(
+      (await call('Carts/cartcancel.html', { id: ordinary.id, status: 0 }))['status'],
+      1,
+    );
     data = await cart(uid);
     assert.equal(data.ticket, null);
     assert.equal(data.price, 0);
-    assert.equal((await call('Carts/cartcancel.html', { id: none.id, status: 1 })).status, 1);
+    assert.equal((await call('Carts/cartcancel.html', { id: none.id, status: 1 }))['status'], 1);
     data = await cart(uid);
     assert.equal(data.ticket, 0);
     assert.equal(data.price, 2.5);
@@ -253,7 +259,7 @@ describe('the cart', () => {
       ],
     );
     assert.equal(data.price, 10);
-    const checkout = (await call('Carts/index.html', { uid, type: 1 })).data as Cart;
+    const checkout = (await call('Carts/index.html', { uid, type: 1 }))['data'] as Cart;
     assert.deepEqual(
       checkout.list.map((e) => e.nums),
       [4],
@@ -273,14 +279,14 @@ describe('the cart', () => {
     ] as const) {
       assert.equal((await call(path, body))['msg'], '购物车商品不存在');
     }
-    assert.equal((await call('Carts/cartdel.html', { id: cardEntry.id })).status, 1);
+    assert.equal((await call('Carts/cartdel.html', { id: cardEntry.id }))['status'], 1);
     assert.deepEqual(
       (await cart(uid)).list.map((e) => e.id),
       [rowEntry.id],
     );
     assert.equal((await call('Carts/cartdel.html', { id: cardEntry.id }))['status'], 0);
     await addRow(other);
-    assert.equal((await call('Carts/cartclear.html', { uid })).status, 1);
+    assert.equal((await call('Carts/cartclear.html', { uid }))['status'], 1);
     assert.deepEqual((await cart(uid)).list, []);
     assert.equal((await cart(other)).list.length, 1);
   });
@@ -301,8 +307,8 @@ describe('the cart', () => {
       ticket_fee: 1.09,
       status: 1,
     });
-    assert.equal(quote.status, 1);
-    assert.match(String((quote.data as { id: unknown }).id), /^[A-Za-z0-9_-]{43}$/);
+    assert.equal(quote['status'], 1);
+    assert.match(String((quote['data'] as { id: unknown }).id), /^[A-Za-z0-9_-]{43}$/);
     const single = await call('Report/cartadd.html', {
       uid,
       types: 0,
@@ -313,7 +319,7 @@ describe('the cart', () => {
       ticket_fee: 1,
       status: 1,
     });
-    assert.equal(single.status, 0);
+    assert.equal(single['status'], 0);
     const lines = server.db
       .prepare('SELECT types, nums, ticket, fee_percent FROM quote_lines WHERE user_id = ?')
       .all(account);

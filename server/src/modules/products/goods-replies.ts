@@ -19,7 +19,7 @@ import {
   type GroupRecord,
 } from './goods-records';
 import { attrHtml, descHtml } from './goods-texts';
-import { levelTerms } from './level-terms';
+import type { LevelTerms } from '../../../../src/wire/product';
 
 type Url = (path: string) => string;
 
@@ -61,7 +61,7 @@ function groupInfoOf(goods: GoodsRecord, group: GroupRecord, url: Url): GroupInf
   };
 }
 
-function frameOf(db: Db, goods: GoodsRecord, userId: number, catIndex: unknown, url: Url) {
+function frameOf(db: Db, goods: GoodsRecord, terms: LevelTerms, catIndex: unknown, url: Url) {
   const groups = groupsOf(db, goods.id);
   if (groups.length === 0) return refuse('商品不存在或已下架');
   const group = pickGroup(groups, catIndex);
@@ -69,7 +69,7 @@ function frameOf(db: Db, goods: GoodsRecord, userId: number, catIndex: unknown, 
     group,
     frame: {
       info: infoOf(goods, url),
-      ulevel: levelTerms(db, userId),
+      ulevel: terms,
       cat_index: group.position,
       blank: groups.map((g) => ({ id: g.id, catname: g.catname })),
       blank_info: groupInfoOf(goods, group, url),
@@ -77,16 +77,16 @@ function frameOf(db: Db, goods: GoodsRecord, userId: number, catIndex: unknown, 
   };
 }
 
-/** "Goods/glist.html": the group's price table. Prices go out as text, as the seller typed. */
+/** "Goods/glist.html": the group's price table, for a buyer of `terms`. Prices go out as text, as the seller typed. */
 export function listProductData(
   db: Db,
   goodsId: number,
-  userId: number,
+  terms: LevelTerms,
   catIndex: unknown,
   url: Url,
 ): ListProductData {
   const goods = goodsOfKind(db, goodsId, 'list');
-  const { group, frame } = frameOf(db, goods, userId, catIndex, url);
+  const { group, frame } = frameOf(db, goods, terms, catIndex, url);
   return {
     ...frame,
     list: rowsOf(db, group.id).map((row) => ({
@@ -104,16 +104,16 @@ export function listProductData(
   };
 }
 
-/** "Goods/gmores.html": the group's variant cards, every line starting at quantity 0. */
+/** "Goods/gmores.html": the group's variant cards for a buyer of `terms`, every line starting at quantity 0. */
 export function moreProductData(
   db: Db,
   goodsId: number,
-  userId: number,
+  terms: LevelTerms,
   catIndex: unknown,
   url: Url,
 ): MoreProductData {
   const goods = goodsOfKind(db, goodsId, 'more');
-  const { group, frame } = frameOf(db, goods, userId, catIndex, url);
+  const { group, frame } = frameOf(db, goods, terms, catIndex, url);
   return {
     ...frame,
     list: cardsOf(db, group.id).map((card) => {

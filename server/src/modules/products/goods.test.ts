@@ -69,7 +69,7 @@ describe('product pages', () => {
   });
 
   it('describes a list product as the table shows it, base price starting at the demo price', async () => {
-    const data = (await open(101)).data as Data;
+    const data = (await open(101))['data'] as Data;
     assert.deepEqual(data['keys'], { key_1: '规格', key_2: '颜色', key_3: '包装' });
     assert.deepEqual(data.blank_info.ticket_nor, 13);
     assert.deepEqual(data['ulevel'], { up: 1, trans: 0, level: 1, level_name: '普通会员' });
@@ -88,16 +88,16 @@ describe('product pages', () => {
       [0, 1],
       [null, 1],
     ] as const) {
-      const data = (await open(101, asked)).data as Data;
+      const data = (await open(101, asked))['data'] as Data;
       assert.equal(data.cat_index, described, `asked ${String(asked)}`);
     }
-    const second = (await open(101, 2)).data as Data;
-    const first = (await open(101, 1)).data as Data;
+    const second = (await open(101, 2))['data'] as Data;
+    const first = (await open(101, 1))['data'] as Data;
     assert.notDeepEqual(second.list[0]['id'], first.list[0]['id']);
   });
 
   it('refuses an unknown product, a product of the other kind and a mistyped id', async () => {
-    assert.equal((await open('101')).status, 1);
+    assert.equal((await open('101'))['status'], 1);
     for (const [path, gid] of [
       ['Goods/glist.html', 999],
       ['Goods/glist.html', 103],
@@ -116,6 +116,6 @@ describe('product pages', () => {
   });
 
   it('ends the session of a uid naming nobody', async () => {
-    assert.equal((await open(101, 1, 1)).data, 4044);
+    assert.equal((await open(101, 1, 1))['data'], 4044);
   });
 });

@@ -1,4 +1,5 @@
 import type { Db } from '../../db';
+import { statement } from '../../prepared-statements';
 import type { LevelTerms } from '../../../../src/wire/product';
 
 /** Levels from which the platform carries the freight. */
@@ -6,7 +7,7 @@ const FREIGHT_FROM_LEVEL = 2;
 
 /** The buyer's level terms: the price factor `up` of the level and the freight flag. */
 export function levelTerms(db: Db, userId: number): LevelTerms {
-  const row = db.prepare('SELECT level, level_name, up FROM users WHERE id = ?').get(userId) as
+  const row = statement(db, 'SELECT level, level_name, up FROM users WHERE id = ?').get(userId) as
     { level: number; level_name: string; up: number } | undefined;
   const level = row?.level ?? 1;
   const up = typeof row?.up === 'number' && row.up > 0 ? row.up : 1;

@@ -1,4 +1,4 @@
-import { openScreen } from '../testing/screen-harness';
+import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { lopasswdPage } from './lopasswd-page';
 
 const PATH = 'Index/forget.html';
@@ -14,22 +14,22 @@ const LABELS: Record<keyof Fields, string> = {
 };
 
 describe('lopasswdPage', () => {
-  let screen: ReturnType<typeof recovery>;
+  let screen: PageHarness<lopasswdPage>;
 
-  function recovery() {
-    return openScreen(lopasswdPage);
+  async function recovery() {
+    return await renderPage(lopasswdPage);
   }
 
-  beforeEach(() => {
-    screen = recovery();
+  beforeEach(async () => {
+    screen = await recovery();
   });
 
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   async function fill(fields: Fields) {
-    await screen.rendered();
+    await screen.idle();
     for (const key of Object.keys(LABELS) as (keyof Fields)[]) {
-      if (fields[key] !== '') await screen.type(LABELS[key], fields[key]);
+      if (fields[key] !== '') await screen.fill(LABELS[key], fields[key]);
     }
   }
 
@@ -66,13 +66,13 @@ describe('lopasswdPage', () => {
     await (await screen.request(PATH)).reply({ status: 0, msg: '验证码错误' });
     await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误']));
     expect(screen.nav.pop).not.toHaveBeenCalled();
-    expect(Object.values(LABELS).map((label) => screen.field(label).value)).toEqual([
+    expect(Object.values(LABELS).map((label) => screen.field(label)?.value)).toEqual([
       '138',
       '1234',
       'abc123',
       'abc123',
     ]);
-    await screen.type(LABELS.code, '4321');
+    await screen.fill(LABELS.code, '4321');
     await screen.tap('保存');
     expect((await screen.request(PATH)).body).toEqual({ ...full, code: '4321' });
   });

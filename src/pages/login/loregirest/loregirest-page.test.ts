@@ -1,17 +1,17 @@
-import { openScreen } from '../testing/screen-harness';
+import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { loregirestPage } from './loregirest-page';
 
 const AGREEMENT = '注册账号即代表您同意并认可《Vemor通APP使用条款》';
 
 describe('loregirestPage', () => {
-  let screen: ReturnType<typeof openScreen<loregirestPage>>;
+  let screen: PageHarness<loregirestPage>;
 
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   async function entered() {
-    screen = openScreen(loregirestPage);
-    await screen.rendered();
-    screen.enter();
+    screen = await renderPage(loregirestPage);
+    await screen.idle();
+    await screen.enter();
     const provinces = await screen.request('Index/region.html');
     expect(provinces.body).toEqual({ pid: null });
     await provinces.reply({ status: 1, data: [{ id: 440000, name: '广东省' }] });
@@ -21,13 +21,13 @@ describe('loregirestPage', () => {
   async function pickRegion(i: number, value: unknown) {
     const select = screen.el.querySelectorAll('app-region-cascade ion-select')[i];
     select?.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    await screen.rendered();
+    await screen.idle();
   }
 
   it('checks only the agreement on the phone', async () => {
     await entered();
-    await screen.type('密码', 'a');
-    await screen.type('确认密码', 'b');
+    await screen.fill('密码', 'a');
+    await screen.fill('确认密码', 'b');
     await screen.tap('立即注册');
     expect(screen.alerts()).toEqual(['请阅读并同意注册协议']);
     screen.expectNoRequest('Index/reg.html');
@@ -66,11 +66,11 @@ describe('loregirestPage', () => {
     const cities = await screen.request('Index/region.html');
     expect(cities.body).toEqual({ pid: '440000' });
     await cities.reply({ status: 1, data: [] });
-    await screen.type('用户名称', '个人');
-    await screen.type('手机号', '13700000001');
-    await screen.type('验证码', '123456');
-    await screen.type('密码', 'abc123');
-    await screen.type('确认密码', 'abc124');
+    await screen.fill('用户名称', '个人');
+    await screen.fill('手机号', '13700000001');
+    await screen.fill('验证码', '123456');
+    await screen.fill('密码', 'abc123');
+    await screen.fill('确认密码', 'abc124');
     await screen.tap('立即注册');
     const reg = await screen.request('Index/reg.html');
     expect(reg.body).toEqual({

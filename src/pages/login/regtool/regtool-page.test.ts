@@ -1,17 +1,17 @@
-import { openScreen } from '../testing/screen-harness';
+import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { regtoolPage } from './regtool-page';
 
 describe('regtoolPage', () => {
-  let screen: ReturnType<typeof openScreen<regtoolPage>>;
+  let screen: PageHarness<regtoolPage>;
 
-  beforeEach(() => {
-    screen = openScreen(regtoolPage);
+  beforeEach(async () => {
+    screen = await renderPage(regtoolPage);
   });
 
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   async function entered(reply: unknown) {
-    screen.enter();
+    await screen.enter();
     expect(screen.ui.busy).toHaveBeenCalledWith('读取中...');
     const article = await screen.request('Index/article.html');
     expect(article.body).toEqual({ types: 'reg_tool' });

@@ -1,17 +1,11 @@
-import { provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpRequest } from '@angular/common/http';
 import type { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 
-import { AppConfig } from '../../../app/app-config';
-import { NavProvider } from '../../../providers/nav/nav-provider';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import type { NavParams } from '../../../providers/nav/nav-provider';
+import { TEST_BASE_URL, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { AdaddsPage } from './adadds/adadds-page';
 import { AdeditPage } from './adedit/adedit-page';
 import { AdindexPage } from './adindex/adindex-page';
-
-const BASE = 'https://mall.example/Inter/';
 
 /** The session id a login returns, sent back as `uid`. */
 const SESSION = 'hnvf3STWY9Y_J2_NGfoLRbjUeKM3axFHDrAi5PanNz4';
@@ -56,35 +50,11 @@ const STORED = {
 };
 
 /** A screen on its own, with the session record `ticket` and the navigation parameters given. */
-function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: object = {}) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify(ticket));
-  const nav = {
-    push: vi.fn(async (_page: string, _params?: object) => true),
-    pop: vi.fn(async () => true),
-    paramsOf: () => params,
-  };
-  const ui = {
-    alert: vi.fn(async (_text: string) => undefined),
-    confirm: vi.fn(async () => true),
-    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NavProvider, useValue: nav },
-      { provide: ActivatedRoute, useValue: { snapshot: {} } },
-      { provide: UiProvider, useValue: ui },
-    ],
-  });
-  const fixture = TestBed.createComponent(page);
+async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: NavParams = {}) {
+  const screen = await renderPage(page, { session: ticket, params });
+  const { fixture, http, el } = screen;
   // Replies land after the test's own awaits: the screen redraws on its own, tests wait for it.
   fixture.autoDetectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
-  const enter = () =>
-    (fixture.componentInstance as { ionViewWillEnter(): void }).ionViewWillEnter();
 
   /**
    * Waits for the one request to `path` (whose body has the members of `sent`, when given),
@@ -96,7 +66,7 @@ function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: objec
     const req = await vi.waitFor(() =>
       http.expectOne(
         (r) =>
-          r.url === BASE + path &&
+          r.url === TEST_BASE_URL + path &&
           (sent === undefined || Object.entries(sent).every(([k, v]) => bodyOf(r)[k] === v)),
       ),
     );
@@ -131,12 +101,7 @@ function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: objec
   const options = (picker: number) =>
     [...pickers()[picker].querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
   return {
-    fixture,
-    http,
-    el,
-    nav,
-    ui,
-    enter,
+    ...screen,
     answer,
     button,
     field,
@@ -148,7 +113,7 @@ function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: objec
   };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+afterEach(verifyNoOpenRequests);
 
 describe('address screens without a session', () => {
   it.each([
@@ -156,8 +121,8 @@ describe('address screens without a session', () => {
     ['AdaddsPage', AdaddsPage, ''],
     ['AdeditPage', AdeditPage, null],
   ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
-    const { enter, nav, http } = open<unknown>(page, ticket, { ids: WANG_ID });
-    enter();
+    const { enter, nav, http } = await open<unknown>(page, ticket, { ids: WANG_ID });
+    await enter();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     http.expectNone(() => true);
   });
@@ -165,8 +130,8 @@ describe('address screens without a session', () => {
 
 describe('AdindexPage', () => {
   async function listed(list: unknown[] = [WANG, LI]) {
-    const screen = open(AdindexPage);
-    screen.enter();
+    const screen = await open(AdindexPage);
+    await screen.enter();
     expect(await screen.answer('Users/uaddr_list.html', { status: 1, data: list })).toEqual({
       uid: SESSION,
     });
@@ -206,7 +171,7 @@ describe('AdindexPage', () => {
 
   it('keeps the list and shows nothing when a reload is refused', async () => {
     const { el, enter, answer, ui } = await listed();
-    enter();
+    await enter();
     await answer('Users/uaddr_list.html', { status: 0, msg: '服务器繁忙' });
     expect(cards(el)).toHaveLength(2);
     expect(ui.alert).not.toHaveBeenCalled();
@@ -231,7 +196,7 @@ describe('AdindexPage', () => {
     button('删除').click();
     await answer('Users/uaddr_dels.html', { status: 0, msg: '收货地址不存在或已删除' });
     expect(ui.alert).toHaveBeenCalledWith('收货地址不存在或已删除');
-    http.expectNone(BASE + 'Users/uaddr_list.html');
+    http.expectNone(TEST_BASE_URL + 'Users/uaddr_list.html');
     expect(cards(el)).toHaveLength(2);
   });
 
@@ -250,8 +215,8 @@ describe('AdindexPage', () => {
 
 describe('AdaddsPage', () => {
   async function entered() {
-    const screen = open(AdaddsPage);
-    screen.enter();
+    const screen = await open(AdaddsPage);
+    await screen.enter();
     expect(await screen.answer('Index/region.html', { status: 1, data: PROVINCES })).toEqual({
       pid: null,
     });
@@ -306,8 +271,8 @@ describe('AdaddsPage', () => {
 
 describe('AdeditPage', () => {
   async function filled(info: object = STORED) {
-    const screen = open(AdeditPage, { id: SESSION }, { ids: WANG_ID });
-    screen.enter();
+    const screen = await open(AdeditPage, { id: SESSION }, { ids: WANG_ID });
+    await screen.enter();
     const reply = { status: 1, data: { prov: PROVINCES, info } };
     expect(await screen.answer('Users/uaddr_info.html', reply)).toEqual({ addrid: WANG_ID });
     return screen;
@@ -318,7 +283,7 @@ describe('AdeditPage', () => {
     // Both lower lists are asked for at once, each with the stored id as it came.
     await answer('Index/region.html', { status: 1, data: GUANGDONG }, { pid: 440000 });
     await answer('Index/region.html', { status: 1, data: SHENZHEN }, { pid: 440300 });
-    http.expectNone(BASE + 'Index/region.html');
+    http.expectNone(TEST_BASE_URL + 'Index/region.html');
     expect([
       field('*收货姓名')?.value,
       field('*手机号码')?.value,
@@ -359,12 +324,12 @@ describe('AdeditPage', () => {
   });
 
   it('keeps the starting form when the address cannot be loaded', async () => {
-    const screen = open(
+    const screen = await open(
       AdeditPage,
       { id: SESSION },
       { ids: 'gg-1In6REUFLcJGulOV3w3Ruxo2DkI2GZJ9iuSdDe-k' },
     );
-    screen.enter();
+    await screen.enter();
     await screen.answer('Users/uaddr_info.html', { status: 0, msg: '收货地址不存在或已删除' });
     expect(screen.field('*收货姓名')?.value).toBe('');
     expect(screen.options(0)).toEqual(['请选择']);

@@ -1,7 +1,5 @@
-import { provideIonicAngular } from '@ionic/angular';
-
 import { MIXED_INVOICE_TEXT } from '../../../wire/cart';
-import { renderPage, verifyRequests } from '../../shops/product-frame/testing/page-harness';
+import { renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { CaindexPage } from './caindex-page';
 
 const pairs = {
@@ -68,10 +66,9 @@ function cartReply(data: Record<string, unknown> = {}) {
   };
 }
 
-function setup(session?: unknown) {
-  const t = renderPage(CaindexPage, {
-    session,
-    providers: [provideIonicAngular({ mode: 'ios' })],
+async function setup(session?: unknown) {
+  const t = await renderPage(CaindexPage, {
+    session: session === undefined ? { id: 1 } : session,
   });
   const entries = () => t.el.querySelectorAll('article.entry');
   const entry = (i: number) => entries()[i];
@@ -91,13 +88,13 @@ function setup(session?: unknown) {
   return { ...t, entries, entry, mark, load, accept, shown };
 }
 
-verifyRequests();
+afterEach(verifyNoOpenRequests);
 
 describe('CaindexPage', () => {
   it('without a session stays empty, sends nothing, and will not order', async () => {
-    const t = setup(null);
+    const t = await setup(null);
     await t.enter();
-    t.expectNone('Carts/index.html');
+    t.expectNoRequest('Carts/index.html');
     expect(t.entries()).toHaveLength(0);
     expect(t.text(t.el.querySelector('.sum'))).toBe('所选订单合计金额：0元');
     await t.click(t.button('立即下单'));
@@ -106,7 +103,7 @@ describe('CaindexPage', () => {
   });
 
   it('shows both kinds of entry with floored money and the footer marks', async () => {
-    const t = setup();
+    const t = await setup();
     expect(await t.load()).toStrictEqual({ uid: 1, type: 0 });
     await t.shown(2);
     const single = t.text(t.entry(0));
@@ -132,7 +129,7 @@ describe('CaindexPage', () => {
   });
 
   it('multiplies executed prices by the level factor and shows freight from the level', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load(cartReply({ ulevel: { up: 0.95, trans: 1 } }));
     await t.shown(2);
     // 10.5 × 1.13 × 0.95 = 11.27174…; 2.5 × 1 × 0.95 = 2.375, both floored.
@@ -150,7 +147,7 @@ describe('CaindexPage', () => {
     ['减少', 1, 1],
     ['减少', 3, 2],
   ])('"%s" on an entry of quantity %j sends %j and reloads', async (action, nums, sent) => {
-    const t = setup();
+    const t = await setup();
     await t.load(cartReply({ list: [variantEntry({ nums })] }));
     await t.shown(1);
     await t.click(t.button(`${action}购买数量`, t.entry(0)));
@@ -162,7 +159,7 @@ describe('CaindexPage', () => {
     ['numbers', 32, 72],
     ['texts', '32', '72'],
   ])('changes a variant row by its own id with type 1, ids as %s', async (_kind, id, rowId) => {
-    const t = setup();
+    const t = await setup();
     const row = { id: rowId, nums: '1', info: { name: '红色护套', market: 3.2 } };
     const reply = cartReply({ list: [cardEntry({ id, list: [row] })], ticket: null });
     await t.load(reply);
@@ -180,20 +177,20 @@ describe('CaindexPage', () => {
   });
 
   it('sends a committed field as typed; a refused one stays in the field until the next load', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.shown(2);
     const field = () => t.field('购买数量', t.entry(0));
     await t.until(() => expect(field()?.value).toBe('3'));
-    await t.type(field(), '0');
-    t.expectNone('Carts/cartup.html');
+    await t.type(field(), '0', false);
+    t.expectNoRequest('Carts/cartup.html');
     expect(t.text(t.entry(0))).toContain('购买数量：0');
-    await t.type(field(), '0', true);
+    await t.type(field(), '0');
     expect(
       await t.answer('Carts/cartup.html', { status: 0, msg: '购买数量必须是大于0的数字' }),
     ).toStrictEqual({ id: 31, nums: '0', type: 0 });
     await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('购买数量必须是大于0的数字'));
-    t.expectNone('Carts/index.html');
+    t.expectNoRequest('Carts/index.html');
     expect(field()?.value).toBe('0');
     expect(t.text(t.entry(0))).toContain('购买数量：0');
     // The next load brings the server's quantity back.
@@ -202,13 +199,13 @@ describe('CaindexPage', () => {
   });
 
   it('refuses to mix invoice options but always deselects', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.shown(2);
     // The option-0 entry while option-1 entries are selected.
     await t.click(t.mark(1));
     expect(t.ui.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
-    t.expectNone('Carts/cartcancel.html');
+    t.expectNoRequest('Carts/cartcancel.html');
     await t.click(t.mark(0));
     const reload = cartReply({
       list: [variantEntry({ status: 0 }), cardEntry()],
@@ -228,7 +225,7 @@ describe('CaindexPage', () => {
     ['option 1 selected, an option-"1" entry', 1, '1', true],
     ['option 2 selected, an option-1 entry', 2, 1, false],
   ])('compares invoice options as numbers: %s', async (_case, ticket, entryTicket, allowed) => {
-    const t = setup();
+    const t = await setup();
     await t.load(cartReply({ list: [cardEntry({ ticket: entryTicket })], ticket }));
     await t.shown(1);
     await t.click(t.mark(0));
@@ -236,12 +233,12 @@ describe('CaindexPage', () => {
       expect(await t.accept('Carts/cartcancel.html')).toStrictEqual({ id: 32, status: 1 });
     } else {
       expect(t.ui.alert).toHaveBeenCalledWith(MIXED_INVOICE_TEXT);
-      t.expectNone('Carts/cartcancel.html');
+      t.expectNoRequest('Carts/cartcancel.html');
     }
   });
 
   it('deletes without asking, and empties the cart only after "确定"', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.shown(2);
     await t.click(t.button('删除', t.entry(1)));
@@ -251,7 +248,7 @@ describe('CaindexPage', () => {
     t.ui.confirm.mockResolvedValueOnce(false);
     await t.click(t.el.querySelector('ion-button.clear'));
     await t.until(() => expect(t.ui.confirm).toHaveBeenCalledWith('', '确定要清空？'));
-    t.expectNone('Carts/cartclear.html');
+    t.expectNoRequest('Carts/cartclear.html');
     await t.click(t.el.querySelector('ion-button.clear'));
     expect(
       await t.accept('Carts/cartclear.html', cartReply({ list: [], price: 0, ticket: null })),
@@ -260,7 +257,7 @@ describe('CaindexPage', () => {
   });
 
   it('orders only a selected total of at least 1', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load(cartReply({ price: 0.5 }));
     await t.until(() => expect(t.text(t.el.querySelector('.sum'))).toBe('所选订单合计金额：0.5元'));
     await t.click(t.button('立即下单'));
@@ -272,7 +269,7 @@ describe('CaindexPage', () => {
   });
 
   it('keeps the last cart when a load is refused and shows nothing for unreadable members', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load(
       cartReply({ list: [variantEntry({ nums: { n: 3 } }), { id: 9, types: '7' }, 'junk'] }),
     );

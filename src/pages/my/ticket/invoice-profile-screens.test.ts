@@ -1,18 +1,13 @@
-import { provideHttpClient, type HttpRequest } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpRequest } from '@angular/common/http';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 
-import { AppConfig } from '../../../app/app-config';
-import { NavProvider } from '../../../providers/nav/nav-provider';
+import type { NavParams } from '../../../providers/nav/nav-provider';
 import { SessionStore } from '../../../providers/session/session-store';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import { TEST_BASE_URL, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { TiaddsPage } from './tiadds/tiadds-page';
 import { TieditPage } from './tiedit/tiedit-page';
 import { TiindexPage } from './tiindex/tiindex-page';
-
-const BASE = 'https://mall.example/Inter/';
 
 /** The session id a login returns, sent back as `uid`. */
 const SESSION = 'hnvf3STWY9Y_J2_NGfoLRbjUeKM3axFHDrAi5PanNz4';
@@ -43,39 +38,15 @@ const clipboard = () =>
   (globalThis as unknown as { __vemor: { clipboard: ClipboardControls } }).__vemor.clipboard;
 
 /** A screen on its own, with the session record `ticket` and the navigation parameters given. */
-function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: object = {}) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  localStorage.setItem('CapacitorStorage.loginTicket', JSON.stringify(ticket));
-  const nav = {
-    push: vi.fn(async (_page: string, _params?: object) => true),
-    pop: vi.fn(async () => true),
-    paramsOf: () => params,
-  };
-  const ui = {
-    alert: vi.fn(async (_text: string) => undefined),
-    confirm: vi.fn(async (_text: string, _title?: string) => true),
-    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NavProvider, useValue: nav },
-      { provide: ActivatedRoute, useValue: { snapshot: {} } },
-      { provide: UiProvider, useValue: ui },
-    ],
-  });
-  const fixture = TestBed.createComponent(page);
+async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: NavParams = {}) {
+  const screen = await renderPage(page, { session: ticket, params });
+  const { fixture, http, el } = screen;
   // Replies land after the test's own awaits: the screen redraws on its own, tests wait for it.
   fixture.autoDetectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
-  const enter = () =>
-    (fixture.componentInstance as { ionViewWillEnter(): void }).ionViewWillEnter();
 
   /** Waits for the one request to `path`, answers it and resolves with the body it carried. */
   const answer = async (path: string, reply: object) => {
-    const req = await vi.waitFor(() => http.expectOne(BASE + path));
+    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + path));
     req.flush(reply);
     await fixture.whenStable();
     return JSON.parse((req.request as HttpRequest<string>).body ?? 'null') as Record<
@@ -94,17 +65,17 @@ function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params: objec
     [...el.querySelectorAll('.row')]
       .find((row) => row.querySelector('.caption')?.textContent === `*${label}`)
       ?.querySelector('ion-select') as HTMLElement & { value: unknown };
-  return { fixture, http, el, nav, ui, enter, answer, button, field, select };
+  return { ...screen, answer, button, field, select };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+afterEach(verifyNoOpenRequests);
 
 /**
  * Enters a screen that loads nothing and waits until its entry check has read the session: the
  * store answers reads in the order they were issued.
  */
-async function entered(enter: () => void): Promise<void> {
-  enter();
+async function entered(enter: () => Promise<void>): Promise<void> {
+  await enter();
   await TestBed.inject(SessionStore).read();
 }
 
@@ -114,8 +85,8 @@ describe('invoice profile screens without a session', () => {
     ['TiaddsPage', TiaddsPage, ''],
     ['TieditPage', TieditPage, null],
   ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
-    const { enter, nav, http } = open<unknown>(page, ticket, { id: SPECIAL_ID });
-    enter();
+    const { enter, nav, http } = await open<unknown>(page, ticket, { id: SPECIAL_ID });
+    await enter();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     http.expectNone(() => true);
   });
@@ -123,8 +94,8 @@ describe('invoice profile screens without a session', () => {
 
 describe('TiindexPage', () => {
   async function listed(list: unknown[] = [SPECIAL]) {
-    const screen = open(TiindexPage);
-    screen.enter();
+    const screen = await open(TiindexPage);
+    await screen.enter();
     expect(await screen.answer('Users/ticket_list.html', { status: 1, data: list })).toEqual({
       uid: SESSION,
       type: 2,
@@ -165,7 +136,7 @@ describe('TiindexPage', () => {
       type: 1,
     });
     await vi.waitFor(() => expect(selectedTab(el)).toBe('增值税普通发票'));
-    enter();
+    await enter();
     expect((await answer('Users/ticket_list.html', { status: 0, msg: '' }))['type']).toBe(1);
     expect(cards(el)[0][0]).toBe('南山电料行');
   });
@@ -196,7 +167,7 @@ describe('TiindexPage', () => {
     ui.confirm.mockResolvedValueOnce(false);
     button('删除资料', 1).click();
     await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledWith('', '确定要删除？'));
-    http.expectNone(BASE + 'Users/ticket_dels.html');
+    http.expectNone(TEST_BASE_URL + 'Users/ticket_dels.html');
 
     button('删除资料', 1).click();
     expect(await answer('Users/ticket_dels.html', { status: 1 })).toEqual({ ids: 8 });
@@ -205,7 +176,7 @@ describe('TiindexPage', () => {
     button('删除资料').click();
     await answer('Users/ticket_dels.html', { status: 0, msg: '发票资料不存在或已删除' });
     await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('删除失败'));
-    http.expectNone(BASE + 'Users/ticket_list.html');
+    http.expectNone(TEST_BASE_URL + 'Users/ticket_list.html');
     expect(ui.busy).not.toHaveBeenCalled();
   });
 
@@ -224,7 +195,7 @@ describe('TiindexPage', () => {
 
 describe('TiaddsPage', () => {
   it('submits an empty form as empty texts and stays with the message of a refusal', async () => {
-    const { enter, button, answer, ui, nav } = open(TiaddsPage);
+    const { enter, button, answer, ui, nav } = await open(TiaddsPage);
     await entered(enter);
     button('确认无误，提交上传').click();
     expect(await answer('Users/ticket_addon.html', { status: 0, msg: '请选择纳税类别' })).toEqual({
@@ -237,7 +208,7 @@ describe('TiaddsPage', () => {
   });
 
   it('sends the pickers as "1" and "2" and the texts as typed, then closes', async () => {
-    const { fixture, enter, button, answer, field, select, nav } = open(TiaddsPage);
+    const { fixture, enter, button, answer, field, select, nav } = await open(TiaddsPage);
     await entered(enter);
     const choose = (label: string, value: string) =>
       select(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
@@ -266,12 +237,12 @@ describe('TiaddsPage', () => {
 
 describe('TieditPage', () => {
   it('fills the form from the profile and saves it under `ids`', async () => {
-    const { enter, button, answer, field, select, ui, nav } = open(
+    const { enter, button, answer, field, select, ui, nav } = await open(
       TieditPage,
       { id: SESSION },
       { id: SPECIAL_ID },
     );
-    enter();
+    await enter();
     expect(await answer('Users/ticket_info.html', { status: 1, data: SPECIAL })).toEqual({
       uid: SESSION,
       tid: SPECIAL_ID,
@@ -293,12 +264,12 @@ describe('TieditPage', () => {
   });
 
   it('keeps the empty form when the profile cannot be loaded', async () => {
-    const { enter, answer, field, ui } = open(
+    const { enter, answer, field, ui } = await open(
       TieditPage,
       { id: SESSION },
       { id: 'gg-1In6REUFLcJGulOV3w3Ruxo2DkI2GZJ9iuSdDe-k' },
     );
-    enter();
+    await enter();
     await answer('Users/ticket_info.html', { status: 0, msg: '发票资料不存在或已删除' });
     expect(field('公司名称').value).toBe('');
     expect(ui.alert).not.toHaveBeenCalled();

@@ -23,3 +23,15 @@ export function readCategories(data: unknown): CategoryView[] {
     };
   });
 }
+
+/**
+ * The pictures a category shows at the top of the screen: its first banner, and the heading and
+ * tiles of its first group.
+ */
+export function topPictures(cat: CategoryView): string[] {
+  const group = cat.list[0];
+  return [
+    ...cat.banner.slice(0, 1),
+    ...(group === undefined ? [] : [group.heading, ...group.tiles.map((tile) => tile.image)]),
+  ].filter((url) => url !== '');
+}

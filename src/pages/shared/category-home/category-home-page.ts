@@ -9,17 +9,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  Gesture,
-  GestureController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, locationSharp, searchOutline } from 'ionicons/icons';
 
@@ -35,7 +33,7 @@ import { ItemDispatch } from '../item-dispatch/item-dispatch';
 import { GroupView, TileView } from '../tile-grid/promotion-group';
 import { TileGrid } from '../tile-grid/tile-grid';
 import { BannerCarousel } from './banner-carousel';
-import { CategoryView, readCategories } from './catalogue-tree';
+import { CategoryView, readCategories, topPictures } from './catalogue-tree';
 import { injectCategoryHomeSettings } from './category-home-route';
 import { CategoryOverlay } from './category-overlay';
 import { CategoryStrip } from './category-strip';
@@ -140,6 +138,8 @@ export class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
     if (reply === null) return;
     const cats = readCategories(reply.data);
     const first = cats[0];
+    // Asked for before the screen is built from the tree, which takes a while on a slow phone.
+    if (first !== undefined) for (const url of topPictures(first)) new Image().src = url;
     this.cats.set(cats);
     this.loaded.set(true);
     this.navi.set(first?.id ?? null);

@@ -1,4 +1,5 @@
-import { renderPage, verifyRequests } from '../product-frame/testing/page-harness';
+import { DialerAdapter } from '../../../providers/dialer/dialer-adapter';
+import { renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { ShoplistsPage } from './shoplists-page';
 
 function row(id: unknown, size: string, market: unknown) {
@@ -41,10 +42,12 @@ function listReply(
   };
 }
 
-function setup(options: { session?: unknown; ids?: unknown } = {}) {
-  const t = renderPage(ShoplistsPage, {
-    session: options.session,
+async function setup(options: { session?: unknown; ids?: unknown } = {}) {
+  const dialer = { call: vi.fn(async (_number: string) => undefined) };
+  const t = await renderPage(ShoplistsPage, {
+    session: options.session === undefined ? { id: 1 } : options.session,
     params: { ids: options.ids ?? 101 },
+    providers: [{ provide: DialerAdapter, useValue: dialer }],
   });
   const sheet = () => t.el.querySelector('app-buyer-sheet');
   const choice = (label: string) =>
@@ -60,19 +63,19 @@ function setup(options: { session?: unknown; ids?: unknown } = {}) {
     await t.enter();
     return t.answer('Goods/glist.html', reply);
   };
-  return { ...t, sheet, choice, prices, rows, summary, load };
+  return { ...t, dialer, sheet, choice, prices, rows, summary, load };
 }
 
-verifyRequests();
+afterEach(verifyNoOpenRequests);
 
 describe('ShoplistsPage', () => {
   it('without a session sends nothing and shows the login gate, which opens the login screen', async () => {
-    const t = setup({ session: null });
+    const t = await setup({ session: null });
     await t.enter();
     await t.until(() =>
       expect(t.ui.alert).toHaveBeenCalledWith('您还未登录，前往登录', expect.anything()),
     );
-    t.expectNone('Goods/glist.html');
+    t.expectNoRequest('Goods/glist.html');
     expect(t.rows()).toHaveLength(0);
     t.ui.alert.mock.calls[0][1]?.then?.();
     expect(t.nav.push).toHaveBeenCalledWith('loindex');
@@ -82,7 +85,7 @@ describe('ShoplistsPage', () => {
     ['numbers', { id: 1 }, 101, 9001],
     ['texts', { id: '7' }, '105', '9001'],
   ])('sends ids given as %s back in their JSON types', async (_kind, session, ids, rowId) => {
-    const t = setup({ session, ids });
+    const t = await setup({ session, ids });
     const list = [row(rowId, '2.5mm²', '10.50')];
     expect(await t.load(listReply({}, list))).toStrictEqual({
       uid: session.id,
@@ -100,7 +103,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('shows the price table and the pager, and reloads the same group on every entry', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
     const head = [...t.el.querySelectorAll('.row.head span')].map((c) => c.textContent?.trim());
@@ -111,7 +114,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('recolours and recomputes every unit price with the invoice option', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
     const labels = [...t.el.querySelectorAll('.invoice [role="radio"]')].map((c) =>
@@ -129,7 +132,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('multiplies every price by the level factor after the invoice factor', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load(listReply({ ulevel: { up: 0.95, trans: 1 } }));
     // 10.5 × 0.95 = 9.975 lies just below the tie.
     await t.until(() => expect(t.prices()).toEqual(['9.97', '3.80']));
@@ -151,7 +154,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('ignores invoice options 1 and 2 before the product has loaded', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter();
     await t.click(t.choice('含普通发票'));
     expect(t.choice('不含发票')?.getAttribute('aria-checked')).toBe('true');
@@ -160,7 +163,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('selecting a group resets the invoice option and reloads; the reply decides the highlight', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.prices()).toHaveLength(2));
     await t.click(t.choice('含普通发票'));
@@ -180,7 +183,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('shows neither the table nor its header without price rows', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load(listReply({}, []));
     await t.until(() => expect(t.el.querySelector('.groups')).not.toBeNull());
     expect(t.el.querySelector('.table')).toBeNull();
@@ -188,7 +191,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('keeps a refused load and an unreadable reply from breaking the screen', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.prices()).toEqual(['10.50', '4.00']));
     await t.load({ status: 0, msg: '商品不存在或已下架' });
@@ -202,7 +205,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('puts the variant in the cart with every field in its JSON type, then closes the sheet', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.rows()).toHaveLength(2));
     await t.click(t.choice('含普通发票'));
@@ -237,11 +240,11 @@ describe('ShoplistsPage', () => {
   });
 
   it('sends a typed quantity as typed and keeps the sheet open when the server refuses it', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.rows()).toHaveLength(2));
     await t.click(t.rows()[0]);
-    await t.type(t.field('购买数量'), '0');
+    await t.type(t.field('购买数量'), '0', false);
     expect(t.summary()).toBe('已选数量：0，合计金额：0.00元');
     await t.click(t.button('加入购物车'));
     const sent = await t.answer('Carts/cartadd.html', {
@@ -250,7 +253,7 @@ describe('ShoplistsPage', () => {
     });
     expect(sent).toMatchObject({ nums: 0 });
     await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('购买数量必须是大于0的数字'));
-    await t.type(t.field('购买数量'), '2.5');
+    await t.type(t.field('购买数量'), '2.5', false);
     await t.click(t.button('立即购买'));
     // The refusal left the sheet open with its quantity.
     expect(await t.answer('Carts/cartadd.html', { status: 1 })).toMatchObject({
@@ -262,7 +265,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('puts the variant in the quotation sheet without buyer and opens the sheet editor', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.rows()).toHaveLength(2));
     await t.click(t.choice('含专用发票'));
@@ -283,7 +286,7 @@ describe('ShoplistsPage', () => {
   });
 
   it('dials the seller, opens the cart, goes back and shows the rich-text sections', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.until(() => expect(t.rows()).toHaveLength(2));
     await t.click(t.button('联系卖家'));

@@ -1,4 +1,4 @@
-import { renderPage, verifyRequests } from '../product-frame/testing/page-harness';
+import { renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { ShopmorePage } from './shopmore-page';
 
 function card(id: unknown, child: Record<string, unknown>[]) {
@@ -39,8 +39,8 @@ function moreReply(data: Record<string, unknown> = {}, cardId: unknown = 501) {
   };
 }
 
-function setup(options: { session?: unknown; ids?: unknown } = {}) {
-  const t = renderPage(ShopmorePage, {
+async function setup(options: { session?: unknown; ids?: unknown } = {}) {
+  const t = await renderPage(ShopmorePage, {
     session: options.session ?? { id: '7' },
     params: { ids: options.ids ?? '105' },
   });
@@ -68,11 +68,11 @@ function setup(options: { session?: unknown; ids?: unknown } = {}) {
   return { ...t, sheet, step, field, quantities, summary, openCard, load, invoice };
 }
 
-verifyRequests();
+afterEach(verifyNoOpenRequests);
 
 describe('ShopmorePage', () => {
   it('loads with the id types of the session and the navigation and shows the cards', async () => {
-    const t = setup();
+    const t = await setup();
     expect(await t.load()).toStrictEqual({ uid: '7', gid: '105', cat_index: 1 });
     await t.until(() => expect(t.el.querySelector('article.card')).not.toBeNull());
     const text = t.el.querySelector('article.card')?.textContent ?? '';
@@ -84,7 +84,7 @@ describe('ShopmorePage', () => {
   });
 
   it('refuses an amount below 1 without sending anything', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.openCard();
     expect(t.summary()).toBe('已选数量：0，合计金额：0.00元');
@@ -92,12 +92,12 @@ describe('ShopmorePage', () => {
     expect(t.ui.alert.mock.calls.map(([text]) => text)).toEqual(
       Array(3).fill('请至少选择一个属性规格'),
     );
-    t.expectNone('Carts/cartadd.html');
-    t.expectNone('Report/cartadd.html');
+    t.expectNoRequest('Carts/cartadd.html');
+    t.expectNoRequest('Report/cartadd.html');
   });
 
   it('steps each line on its own, never below 1, and recomputes only on commit', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.openCard();
     await t.step(0, '-');
@@ -105,14 +105,14 @@ describe('ShopmorePage', () => {
     await t.step(2, '+');
     await t.until(() => expect(t.quantities()).toEqual(['1', '0', '2']));
     expect(t.summary()).toBe('已选数量：3，合计金额：8.90元');
-    await t.type(t.field(1), '2.5');
+    await t.type(t.field(1), '2.5', false);
     expect(t.summary()).toBe('已选数量：3，合计金额：8.90元');
-    await t.type(t.field(1), '2.5', true);
+    await t.type(t.field(1), '2.5');
     expect(t.summary()).toBe('已选数量：5，合计金额：15.15元');
   });
 
   it('multiplies line prices, the range and the amount by the level factor', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load(moreReply({ ulevel: { up: 0.95, trans: 0 } }));
     await t.invoice('含普通发票');
     await t.openCard();
@@ -131,7 +131,7 @@ describe('ShopmorePage', () => {
   });
 
   it('sends the whole card with every line, zero lines and unknown members included', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.invoice('含普通发票');
     await t.openCard();
@@ -167,7 +167,7 @@ describe('ShopmorePage', () => {
     await t.openCard();
     await t.until(() => expect(t.quantities()).toEqual(['1', '1', '0']));
     await t.click(t.button('加入报价单'));
-    const quote = await t.answer('Report/cartadd.html', { status: 1 });
+    const quote = (await t.answer('Report/cartadd.html', { status: 1 })) as Record<string, unknown>;
     expect(Object.keys(quote)).toEqual([
       'uid',
       'types',
@@ -184,10 +184,10 @@ describe('ShopmorePage', () => {
   });
 
   it('sends a card id given as text back as text', async () => {
-    const t = setup({ session: { id: 3 }, ids: 106 });
+    const t = await setup({ session: { id: 3 }, ids: 106 });
     expect(await t.load(moreReply({}, '502'))).toStrictEqual({ uid: 3, gid: 106, cat_index: 1 });
     await t.openCard();
-    await t.type(t.field(0), '1', true);
+    await t.type(t.field(0), '1');
     await t.click(t.button('立即购买'));
     expect(await t.answer('Carts/cartadd.html', { status: 1 })).toMatchObject({
       uid: 3,
@@ -197,10 +197,10 @@ describe('ShopmorePage', () => {
   });
 
   it('keeps the quantities after a refusal and drops them when the product loads again', async () => {
-    const t = setup();
+    const t = await setup();
     await t.load();
     await t.openCard();
-    await t.type(t.field(0), '3', true);
+    await t.type(t.field(0), '3');
     await t.click(t.button('立即购买'));
     await t.answer('Carts/cartadd.html', { status: 0, msg: '库存不足' });
     await t.until(() => expect(t.ui.alert).toHaveBeenCalledWith('库存不足'));

@@ -1,17 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-
-import { AppConfig } from '../../../app/app-config';
 import { AppLauncherAdapter } from '../../../providers/app-launcher/app-launcher-adapter';
 import { DialerAdapter } from '../../../providers/dialer/dialer-adapter';
-import { NavProvider } from '../../../providers/nav/nav-provider';
+import type { NavParams } from '../../../providers/nav/nav-provider';
 import { PlatformAdapter, type PhoneOs } from '../../../providers/platform/platform-adapter';
-import { UiProvider } from '../../../providers/ui/ui-provider';
+import { TEST_BASE_URL, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { TrinfosPage } from './trinfos-page';
 
-const BASE = 'https://mall.example/Inter/';
 const INFO = {
   source_url: 'https://img.example/c4.svg',
   name: '上海恒达专线物流有限公司',
@@ -31,25 +24,15 @@ const OUTLET = {
 };
 const NAME = encodeURIComponent(OUTLET.name);
 
-function create(
-  params: Record<string, unknown>,
-  setup: { os?: PhoneOs; installed?: boolean } = {},
-) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  const pop = vi.fn(() => Promise.resolve(true));
-  const alert = vi.fn(() => Promise.resolve());
+async function create(params: NavParams, setup: { os?: PhoneOs; installed?: boolean } = {}) {
   const dial = vi.fn(() => Promise.resolve());
   const launcher = {
     canOpen: vi.fn(() => Promise.resolve(setup.installed ?? false)),
     open: vi.fn(() => Promise.resolve()),
   };
-  TestBed.configureTestingModule({
+  const screen = await renderPage(TrinfosPage, {
+    params,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NavProvider, useValue: { pop, paramsOf: () => params } },
-      { provide: ActivatedRoute, useValue: {} },
-      { provide: UiProvider, useValue: { alert } },
       { provide: DialerAdapter, useValue: { call: dial } },
       { provide: AppLauncherAdapter, useValue: launcher },
       {
@@ -58,16 +41,15 @@ function create(
       },
     ],
   });
-  const fixture = TestBed.createComponent(TrinfosPage);
-  const el = fixture.nativeElement as HTMLElement;
-  const http = TestBed.inject(HttpTestingController);
-  fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
+  const { fixture, el, http } = screen;
+  const { pop } = screen.nav;
+  const { alert } = screen.ui;
+  await screen.enter();
 
   const render = () => fixture.detectChanges();
   /** Answers the detail request; gives the body sent. */
   const answer = async (reply: object) => {
-    const req = await vi.waitFor(() => http.expectOne(BASE + 'Trans/infos.html'));
+    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + 'Trans/infos.html'));
     req.flush(reply);
     return JSON.parse(req.request.body as string) as unknown;
   };
@@ -94,11 +76,11 @@ function create(
   return { el, http, pop, alert, dial, launcher, render, answer, shows, text, control, lines };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+afterEach(verifyNoOpenRequests);
 
 describe('a logistics company in detail', () => {
   it('asks with trnas 0 and the search position, then shows banner, lines and outlets', async () => {
-    const h = create({ ids: 4, lng: 121.544346, lat: 31.221461 });
+    const h = await create({ ids: 4, lng: 121.544346, lat: 31.221461 });
     expect(await h.answer({ status: 1, data: { info: INFO, list: [OUTLET] } })).toEqual({
       tid: 4,
       trnas: 0,
@@ -124,7 +106,7 @@ describe('a logistics company in detail', () => {
   });
 
   it('sends an id given as text as text; a company without outlets shows no blocks', async () => {
-    const h = create({ ids: '4', lng: 104.087499, lat: 30.661241 });
+    const h = await create({ ids: '4', lng: 104.087499, lat: 30.661241 });
     expect(await h.answer({ status: 1, data: { info: INFO, list: [] } })).toMatchObject({
       tid: '4',
       trnas: 0,
@@ -136,7 +118,7 @@ describe('a logistics company in detail', () => {
   });
 
   it('stays empty and quiet when the server refuses', async () => {
-    const h = create({ ids: 999, lng: 121.5, lat: 31.2 });
+    const h = await create({ ids: 999, lng: 121.5, lat: 31.2 });
     await h.answer({ status: 0, msg: '该物流公司不存在' });
     await vi.waitFor(() => expect(h.http.match(() => true)).toEqual([]));
     h.render();
@@ -145,7 +127,7 @@ describe('a logistics company in detail', () => {
   });
 
   it('calls an outlet at once and goes back from the banner', async () => {
-    const h = create({ ids: 4, lng: 121.5, lat: 31.2 });
+    const h = await create({ ids: 4, lng: 121.5, lat: 31.2 });
     await h.answer({ status: 1, data: { info: INFO, list: [OUTLET] } });
     await h.shows(INFO.name);
     h.control(0, '拨打电话').click();
@@ -166,7 +148,7 @@ describe('a logistics company in detail', () => {
       `androidamap://viewMap?sourceApplication=appname&poiname=${NAME}&lat=31.2052&lon=121.5553&dev=0`,
     ],
   ] as const)('on %s hands the outlet to AMap when it is installed', async (os, app, url) => {
-    const h = create({ ids: 4, lng: 121.5, lat: 31.2 }, { os, installed: true });
+    const h = await create({ ids: 4, lng: 121.5, lat: 31.2 }, { os, installed: true });
     await h.answer({ status: 1, data: { info: INFO, list: [OUTLET] } });
     await h.shows(INFO.name);
     h.control(0, '地址导航').click();
@@ -179,7 +161,7 @@ describe('a logistics company in detail', () => {
   it.each(['ios', 'android'] as const)(
     'on %s without AMap says so and opens nothing',
     async (os) => {
-      const h = create({ ids: 4, lng: 121.5, lat: 31.2 }, { os, installed: false });
+      const h = await create({ ids: 4, lng: 121.5, lat: 31.2 }, { os, installed: false });
       await h.answer({ status: 1, data: { info: INFO, list: [OUTLET] } });
       await h.shows(INFO.name);
       h.control(0, '地址导航').click();

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, model, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, viewChild } from '@angular/core';
 import { IonToggle } from '@ionic/angular';
 
-import type { AddressDefault } from '../../../../wire/address';
 import type { Region } from '../../../../wire/region';
 import { RegionCascade } from '../../../shared/region-cascade/region-cascade';
+import type { AddressFormState } from '../address-form-state';
 
 /** The fields of the add and edit screens: receiver, phone, region, street and the default. */
 @Component({
@@ -16,14 +16,8 @@ import { RegionCascade } from '../../../shared/region-cascade/region-cascade';
 export class AddressFields {
   private readonly cascade = viewChild.required(RegionCascade);
 
-  /** The texts as typed: the client checks none of them. */
-  readonly name = model('');
-  readonly phone = model('');
-  readonly prov = model<unknown>(0);
-  readonly city = model<unknown>(0);
-  readonly label = model<unknown>(0);
-  readonly street = model('');
-  readonly def = model<AddressDefault>(0);
+  /** The form's values, written as typed: the client checks none of them. */
+  readonly form = input.required<AddressFormState>();
   /** Province options: given with the address on the edit screen, loaded on the add screen. */
   readonly provList = model<readonly Region[]>([]);
 

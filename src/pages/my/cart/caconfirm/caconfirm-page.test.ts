@@ -1,22 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 
-import { AppConfig } from '../../../../app/app-config';
 import { AlipayAdapter, type AlipayOutcome } from '../../../../providers/alipay/alipay-adapter';
 import { AppStateAdapter } from '../../../../providers/app-state/app-state-adapter';
 import { AudioServiceProvider } from '../../../../providers/audio-service/audio-service-provider';
 import { DebugLog } from '../../../../providers/debug-log/debug-log';
-import { NavProvider } from '../../../../providers/nav/nav-provider';
 import { PlatformAdapter } from '../../../../providers/platform/platform-adapter';
-import { StoreProvider } from '../../../../providers/store/store-provider';
-import { UiProvider } from '../../../../providers/ui/ui-provider';
+import { TEST_BASE_URL, renderPage, verifyNoOpenRequests } from '../../../../testing/page-harness';
 import { WechatAdapter, type WechatPayOutcome } from '../../../../providers/wechat/wechat-adapter';
 import { CaconfirmPage } from './caconfirm-page';
 import { INVOICE_TRANSFER_TEXT, MERCHANT_TEXT, TRANSFER_TEXT } from './trade-mode-texts';
-
-const BASE = 'https://mall.example/Inter/';
 
 const ADDRESSES = [
   {
@@ -100,11 +92,9 @@ function checkoutReply(data: Record<string, unknown> = {}) {
   };
 }
 
-function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: AlipayOutcome } = {}) {
-  vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  const push = vi.fn((_page: string, _params?: object) => Promise.resolve(true));
-  const pop = vi.fn(() => Promise.resolve(true));
-  const alert = vi.fn((_text: string, _options?: { then?: () => void }) => Promise.resolve());
+async function setup(
+  options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: AlipayOutcome } = {},
+) {
   const playMsg = vi.fn();
   const resumes: (() => void)[] = [];
   const wechatPay = vi.fn(
@@ -113,14 +103,10 @@ function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: Ali
   const alipayPay = vi.fn(
     async () => options.alipay ?? { ok: true as const, result: { resultStatus: '6001' } },
   );
-  TestBed.configureTestingModule({
+  const lines: string[] = [];
+  const screen = await renderPage(CaconfirmPage, {
+    session: { id: 1 },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonicAngular({ mode: 'ios' }),
-      { provide: StoreProvider, useValue: { read: async () => ({ id: 1 }) } },
-      { provide: NavProvider, useValue: { push, pop } },
-      { provide: UiProvider, useValue: { alert, busy: vi.fn(), confirm: vi.fn() } },
       { provide: AudioServiceProvider, useValue: { playMsg } },
       {
         provide: AppStateAdapter,
@@ -139,18 +125,16 @@ function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: Ali
       { provide: AlipayAdapter, useValue: { pay: alipayPay } },
     ],
   });
-  const lines: string[] = [];
   vi.spyOn(TestBed.inject(DebugLog), 'write').mockImplementation(
     (line) => void lines.push(String(line)),
   );
-  const fixture = TestBed.createComponent(CaconfirmPage);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
-  const el = fixture.nativeElement as HTMLElement;
+  const { fixture, http, el } = screen;
+  const { push, pop } = screen.nav;
+  const { alert } = screen.ui;
   const text = (node: Element | null | undefined) => node?.textContent?.replace(/\s+/g, '') ?? '';
   /** Waits for the request to `path`, answers it and returns the body it carried, as sent. */
   const answer = async (path: string, reply: object) => {
-    const req = await vi.waitFor(() => http.expectOne(BASE + path));
+    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + path));
     req.flush(reply);
     await fixture.whenStable();
     fixture.detectChanges();
@@ -166,7 +150,7 @@ function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: Ali
     return sent;
   };
   const enter = async (reply: object = checkoutReply()) => {
-    fixture.componentInstance.ionViewWillEnter();
+    await screen.enter();
     const sent = await answer('Carts/index.html', reply);
     await vi.waitFor(() => expect(el.querySelector('[data-testid="amounts"]')).not.toBeNull());
     return sent;
@@ -201,8 +185,7 @@ function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: Ali
     return names;
   };
   return {
-    fixture,
-    http,
+    ...screen,
     lines,
     openPanel,
     el,
@@ -225,7 +208,7 @@ function setup(options: { ios?: boolean; wechat?: WechatPayOutcome; alipay?: Ali
   };
 }
 
-afterEach(() => TestBed.inject(HttpTestingController).verify());
+afterEach(verifyNoOpenRequests);
 
 describe('CaconfirmPage', () => {
   it.each([
@@ -244,7 +227,7 @@ describe('CaconfirmPage', () => {
   ])(
     'with invoice option %i and credit %i offers %j and opens in %s',
     async (ticket, credit, offered, opening, caption, appRow) => {
-      const t = setup();
+      const t = await setup();
       await t.enter(checkoutReply({ ticket, users: { id: 1, ac_credit: credit } }));
       expect(t.modeNames()).toEqual(offered);
       expect(t.text(t.el.querySelector('[data-testid="mode-row"]'))).toBe(`选择交易模式${opening}`);
@@ -260,7 +243,7 @@ describe('CaconfirmPage', () => {
   ])(
     'shows an order of invoice option %i as %s with its public account',
     async (ticket, word, account) => {
-      const t = setup();
+      const t = await setup();
       await t.enter(checkoutReply({ ticket }));
       expect(t.text(t.el.querySelector('[data-testid="invoice"] h2'))).toBe(
         `选择购买方的发票信息（${word}）`,
@@ -270,7 +253,7 @@ describe('CaconfirmPage', () => {
   );
 
   it('shows a bank-transfer order without invoice the designated accounts as tabs', async () => {
-    const plain = setup();
+    const plain = await setup();
     await plain.enter();
     plain.chooseMode('银行转账');
     const accounts = () => plain.text(plain.el.querySelector('[data-testid="accounts"]'));
@@ -286,7 +269,7 @@ describe('CaconfirmPage', () => {
     ['银行转账', 35.58, '35.58', '35.58'],
     ['平台代发货', 12.349, '12.34', '12.34'],
   ])('in %s a total of %j shows %s and asks %s', async (mode, price, total, payable) => {
-    const t = setup();
+    const t = await setup();
     await t.enter(checkoutReply({ price }));
     t.chooseMode(mode);
     expect(t.text(t.el.querySelector('[data-testid="total"]'))).toBe(`订单合计金额${total}元`);
@@ -297,14 +280,14 @@ describe('CaconfirmPage', () => {
   });
 
   it('shows the executed price of 10 × 1.13 as the server charges it', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter();
     expect(t.text(t.el.querySelector('.entry'))).toContain('¥1.13购买数量：10');
     expect(t.text(t.el.querySelector('.entry'))).toContain('单品合计：¥11.3元');
   });
 
   it('sends an online order with its fields in order and the untouched ones left out', async () => {
-    const t = setup();
+    const t = await setup();
     expect(await t.enter()).toBe('{"uid":1,"type":1}');
     t.order();
     const sent = await t.answer('Carts/order.html', { status: 0, msg: '库存不足' });
@@ -316,7 +299,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('still sends sender data typed under drop-shipping after a switch, with message, list and app', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter();
     t.chooseMode('平台代发货');
     t.type('发货人名称', '王五');
@@ -348,7 +331,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('sends an invoice order with the chosen profile, remark and mailing address in their own types', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter(checkoutReply({ ticket: 2, ticket_fee: '1.13' }));
     t.click(t.button('*单位资料'));
     await t.openPanel('Users/ticket_list.html', {
@@ -373,7 +356,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('sends "0" for the address of a buyer without one and leaves the receiver empty', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter(checkoutReply({ adlist: [], adef: -1 }));
     expect(t.text(t.el.querySelector('[data-testid="receiver"]'))).toBe(
       '收货人信息收货姓名：手机号码：收货地址：',
@@ -385,7 +368,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('takes the default address again on every entry', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter();
     t.click(t.el.querySelector<HTMLElement>('[data-testid="receiver"]')!);
     await t.openPanel('Users/uaddr_list.html', { status: 1, data: ADDRESSES });
@@ -399,14 +382,14 @@ describe('CaconfirmPage', () => {
   });
 
   it('sends one order request however often the button is tapped while it is out', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter();
     t.chooseMode('银行转账');
     t.order();
     t.order();
-    const req = await vi.waitFor(() => t.http.expectOne(BASE + 'Carts/order.html'));
+    const req = await vi.waitFor(() => t.http.expectOne(TEST_BASE_URL + 'Carts/order.html'));
     t.order();
-    t.http.expectNone(BASE + 'Carts/order.html');
+    t.http.expectNone(TEST_BASE_URL + 'Carts/order.html');
     req.flush({ status: 1, data: { id: 88, paytype: 1 } });
     await vi.waitFor(() => expect(t.alert).toHaveBeenCalledWith(TRANSFER_TEXT, expect.anything()));
     expect(t.playMsg).toHaveBeenCalledTimes(1);
@@ -419,7 +402,7 @@ describe('CaconfirmPage', () => {
   ])(
     'with invoice option %i, %s shows its instruction and then the order detail',
     async (ticket, mode, message) => {
-      const t = setup();
+      const t = await setup();
       await t.enter(checkoutReply({ ticket, users: { id: 1, ac_credit: 100 } }));
       t.chooseMode(mode);
       t.order();
@@ -435,7 +418,7 @@ describe('CaconfirmPage', () => {
   );
 
   it('pays an online order in WeChat and opens the order detail even when the payment fails', async () => {
-    const t = setup({ wechat: { ok: false, reason: { errCode: -2 } } });
+    const t = await setup({ wechat: { ok: false, reason: { errCode: -2 } } });
     await t.enter();
     t.order();
     await t.answer('Carts/order.html', { status: 1, data: { id: 88, paytype: 1 } });
@@ -448,7 +431,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('stays on the checkout when the payment request is refused', async () => {
-    const t = setup();
+    const t = await setup();
     await t.enter();
     t.order();
     await t.answer('Carts/order.html', { status: 1, data: { id: 88, paytype: 1 } });
@@ -459,7 +442,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('on iOS opens the order of a launched Alipay payment on every return, until a WeChat launch', async () => {
-    const t = setup({ ios: true });
+    const t = await setup({ ios: true });
     await t.enter();
     t.click(t.el.querySelector<HTMLElement>('[data-testid="app-row"]')!);
     t.click(t.button('支付宝支付', t.el.querySelector('.panel')!));
@@ -488,7 +471,7 @@ describe('CaconfirmPage', () => {
   });
 
   it('closes itself when nothing is left to order', async () => {
-    const t = setup();
+    const t = await setup();
     t.fixture.componentInstance.ionViewWillEnter();
     await t.answer('Carts/index.html', checkoutReply({ list: [] }));
     await vi.waitFor(() => expect(t.pop).toHaveBeenCalled());

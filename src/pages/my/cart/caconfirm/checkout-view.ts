@@ -2,12 +2,7 @@ import { invoiceName } from '../../../../providers/price/invoice-option';
 import { moneyDisplay } from '../../../../providers/price/money-display';
 import type { AddressRecord } from '../../../../wire/address';
 import type { CardCartEntry, VariantCartEntry, VariantCartRow } from '../../../../wire/cart';
-import type {
-  CheckoutData,
-  CheckoutUser,
-  DesignatedAccount,
-  PublicAccount,
-} from '../../../../wire/checkout';
+import type { CheckoutData, CheckoutUser } from '../../../../wire/checkout';
 import type { LevelTerms } from '../../../../wire/product';
 import {
   idOf,
@@ -21,6 +16,12 @@ import {
 } from '../../../../wire/wire-values';
 import { attributePairs, type AttributePair } from '../../../shops/product-frame/product-reply';
 import type { AttributePairs } from '../../../../wire/product';
+import {
+  readDesignatedAccounts,
+  readPublicAccounts,
+  type DesignatedAccountView,
+  type PublicAccountsView,
+} from '../../../shared/receiving-accounts/receiving-account-view';
 
 /** A variant row of a card entry, priced for the checkout. */
 export interface CheckoutRow {
@@ -55,21 +56,6 @@ export interface AddressView {
   region: string;
 }
 
-export interface PublicAccountView {
-  name: string;
-  openBank: string;
-  cardid: string;
-  openBankId: string;
-}
-
-export interface DesignatedAccountView {
-  bank: string;
-  bankName: string;
-  name: string;
-  cardid: string;
-  openBank: string;
-}
-
 /** The checkout reply, read once. */
 export interface CheckoutView {
   entries: CheckoutEntry[];
@@ -89,7 +75,7 @@ export interface CheckoutView {
   addresses: AddressView[];
   /** Index of the default address in `addresses`; no address is chosen when none is there. */
   adef: number;
-  publicAccounts: { tic_1: PublicAccountView; tic_2: PublicAccountView };
+  publicAccounts: PublicAccountsView;
   designatedAccounts: DesignatedAccountView[];
 }
 
@@ -154,22 +140,11 @@ export function readAddress(value: unknown): AddressView {
   };
 }
 
-function readPublic(value: unknown): PublicAccountView {
-  const account = recordOf<PublicAccount>(value);
-  return {
-    name: textOf(account.name),
-    openBank: textOf(account.open_bank),
-    cardid: textOf(account.cardid),
-    openBankId: textOf(account.open_bank_id),
-  };
-}
-
 /** Reads the `data` of "Carts/index.html" with `type` 1. */
 export function readCheckout(data: unknown): CheckoutView {
   const reply = recordOf<CheckoutData>(data);
   const ulevel = recordOf<LevelTerms>(reply.ulevel);
   const up = numberOf(ulevel.up) ?? 1;
-  const banks = recordOf<CheckoutData['bank_pub']>(reply.bank_pub);
   const invoice = Math.max(numberOf(reply.ticket) ?? 0, 0);
   return {
     entries: listOf(reply.list)
@@ -185,14 +160,8 @@ export function readCheckout(data: unknown): CheckoutView {
     signedMerchant: (numberOf(recordOf<CheckoutUser>(reply.users).ac_credit) ?? 0) > 0,
     addresses: listOf(reply.adlist).map(readAddress),
     adef: numberOf(reply.adef) ?? -1,
-    publicAccounts: { tic_1: readPublic(banks.tic_1), tic_2: readPublic(banks.tic_2) },
-    designatedAccounts: recordsOf<DesignatedAccount>(reply.bank_pri).map((account) => ({
-      bank: textOf(account.bank),
-      bankName: textOf(account.bank_name),
-      name: textOf(account.name),
-      cardid: textOf(account.cardid),
-      openBank: textOf(account.open_bank),
-    })),
+    publicAccounts: readPublicAccounts(reply.bank_pub),
+    designatedAccounts: readDesignatedAccounts(reply.bank_pri),
   };
 }
 

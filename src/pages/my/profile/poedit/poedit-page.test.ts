@@ -1,5 +1,9 @@
 import { AlbumAdapter } from '../../../../providers/album/album-adapter';
-import { openScreen } from '../../../login/testing/screen-harness';
+import {
+  type PageHarness,
+  renderPage,
+  verifyNoOpenRequests,
+} from '../../../../testing/page-harness';
 import { PoeditPage } from './poedit-page';
 
 const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -31,24 +35,24 @@ const SLOTS = [
 
 describe('PoeditPage', () => {
   const album = { pickPhoto: vi.fn(async (): Promise<string | null> => PICKED) };
-  let screen: ReturnType<typeof openScreen<PoeditPage>>;
+  let screen: PageHarness<PoeditPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     album.pickPhoto.mockClear();
-    screen = openScreen(PoeditPage, {
+    screen = await renderPage(PoeditPage, {
       session: { id: 5 },
       providers: [{ provide: AlbumAdapter, useValue: album }],
     });
   });
 
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   async function enter(account: object = ACCOUNT) {
-    screen.enter();
+    await screen.enter();
     const load = await screen.request('Users/index.html');
     expect(load.body).toEqual({ uid: 5 });
     await load.reply({ status: 1, data: account });
-    await vi.waitFor(() => expect(screen.field('商店名称').value).toBe(ACCOUNT.nickname));
+    await vi.waitFor(() => expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname));
   }
 
   async function saved() {
@@ -68,7 +72,7 @@ describe('PoeditPage', () => {
     await screen.tap(`+上传 ${SLOTS[n - 1]}`);
     await vi.waitFor(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
     await album.pickPhoto.mock.results[picks]?.value;
-    await screen.rendered();
+    await screen.idle();
   }
 
   it('shows the address joined, and saves without a pick sending the four pictures as loaded', async () => {
@@ -77,7 +81,7 @@ describe('PoeditPage', () => {
       (r) => r.querySelector('.caption')?.textContent === '所在地址',
     );
     expect(address?.querySelector('.value')?.textContent).toBe('广东省深圳市南山区高新南七道');
-    await screen.type('负责人员', '李经理');
+    await screen.fill('负责人员', '李经理');
     expect(await saved()).toEqual({
       uid: 5,
       nickname: '南山电料行',
@@ -109,7 +113,7 @@ describe('PoeditPage', () => {
 
   it('puts no length limit on "商店名称"', async () => {
     await enter();
-    expect(screen.field('商店名称').hasAttribute('maxlength')).toBe(false);
+    expect(screen.field('商店名称')?.hasAttribute('maxlength')).toBe(false);
   });
 
   it('changes nothing when the picker is cancelled', async () => {
@@ -124,11 +128,11 @@ describe('PoeditPage', () => {
   it('drops picked pictures and edits when entered again', async () => {
     await enter();
     await pick(1);
-    await screen.type('商店名称', '未保存');
+    await screen.fill('商店名称', '未保存');
     expect(pictures()).toEqual([PICKED, ACCOUNT.pic_head]);
     await enter();
     await vi.waitFor(() => expect(pictures()).toEqual([ACCOUNT.pic_id, ACCOUNT.pic_head]));
-    expect(screen.field('商店名称').value).toBe(ACCOUNT.nickname);
+    expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname);
   });
 
   it('sends a missing picture member as null and keeps the screen after a refusal', async () => {
@@ -139,6 +143,6 @@ describe('PoeditPage', () => {
     expect((save.body as Record<string, unknown>)['pic_cont']).toBeNull();
     await save.reply({ status: 0, msg: '身份证号格式不正确' });
     await vi.waitFor(() => expect(screen.alerts()).toEqual(['身份证号格式不正确']));
-    expect(screen.field('商店名称').value).toBe(ACCOUNT.nickname);
+    expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname);
   });
 });

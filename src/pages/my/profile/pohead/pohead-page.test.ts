@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { AccountStore } from '../../../../providers/account/account-store';
 import { AlbumAdapter } from '../../../../providers/album/album-adapter';
-import { openScreen } from '../../../login/testing/screen-harness';
+import {
+  type PageHarness,
+  renderPage,
+  verifyNoOpenRequests,
+} from '../../../../testing/page-harness';
 import { PoheadPage } from './pohead-page';
 
 const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -10,10 +14,10 @@ const AVATAR = 'http://mall.example/media/avatar/default.svg';
 
 describe('PoheadPage', () => {
   const album = { pickPhoto: vi.fn(async (): Promise<string | null> => PICKED) };
-  let screen: ReturnType<typeof openScreen<PoheadPage>>;
+  let screen: PageHarness<PoheadPage>;
 
-  function avatarScreen(session: unknown = { id: 5 }) {
-    screen = openScreen(PoheadPage, {
+  async function avatarScreen(session: unknown = { id: 5 }) {
+    screen = await renderPage(PoheadPage, {
       session,
       providers: [{ provide: AlbumAdapter, useValue: album }],
     });
@@ -21,19 +25,19 @@ describe('PoheadPage', () => {
   }
 
   beforeEach(() => album.pickPhoto.mockClear());
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   /** Enters the screen and answers its load; resolves once the screen has shown the outcome. */
   async function enter(reply: object = { status: 1, data: { headimgurl: AVATAR } }) {
     const entries = vi.spyOn(TestBed.inject(AccountStore), 'enter');
-    screen.enter();
+    await screen.enter();
     const load = await screen.request('Users/index.html');
     expect(load.body).toEqual({ uid: 5 });
     await load.reply(reply);
     await (
       await entries.mock.results.at(-1)?.value
     )?.account;
-    await screen.rendered();
+    await screen.idle();
     entries.mockRestore();
   }
 
@@ -43,7 +47,7 @@ describe('PoheadPage', () => {
     await screen.tap('选择头像图片');
     await vi.waitFor(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
     await album.pickPhoto.mock.results[picks]?.value;
-    await screen.rendered();
+    await screen.idle();
   }
 
   function shown() {
@@ -51,7 +55,7 @@ describe('PoheadPage', () => {
   }
 
   it('asks for a picture before uploading, then uploads the picked one and pops', async () => {
-    avatarScreen();
+    await avatarScreen();
     await enter();
     expect(shown()).toBe(AVATAR);
     await screen.tap('修改头像');
@@ -69,7 +73,7 @@ describe('PoheadPage', () => {
   });
 
   it('keeps the picked picture across a reload, and a cancel or failed load changes nothing', async () => {
-    avatarScreen();
+    await avatarScreen();
     await enter();
     await pick();
     album.pickPhoto.mockResolvedValueOnce(null);
@@ -83,7 +87,7 @@ describe('PoheadPage', () => {
   });
 
   it('keeps the avatar it shows when a reload fails, quietly', async () => {
-    avatarScreen();
+    await avatarScreen();
     await enter();
     await enter({ status: 0, msg: '账号不存在' });
     expect(shown()).toBe(AVATAR);
@@ -91,7 +95,7 @@ describe('PoheadPage', () => {
   });
 
   it("shows a refused upload with the server's message and stays", async () => {
-    avatarScreen();
+    await avatarScreen();
     await enter();
     await pick();
     await screen.tap('修改头像');
@@ -101,16 +105,16 @@ describe('PoheadPage', () => {
   });
 
   it('goes straight to the code login screen without a session', async () => {
-    avatarScreen(null);
-    screen.enter();
+    await avatarScreen(null);
+    await screen.enter();
     await vi.waitFor(() => expect(screen.nav.push).toHaveBeenCalledWith('loindex'));
     screen.expectNoRequest('Users/index.html');
     expect(screen.alerts()).toEqual([]);
   });
 
   it('pops on "取消"', async () => {
-    avatarScreen();
-    await screen.rendered();
+    await avatarScreen();
+    await screen.idle();
     await screen.tap('取消');
     expect(screen.nav.pop).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { AccountStore } from '../../../../providers/account/account-store';
 import { PhotoViewerAdapter } from '../../../../providers/photo-viewer/photo-viewer-adapter';
-import { openScreen } from '../../../login/testing/screen-harness';
+import {
+  type PageHarness,
+  renderPage,
+  verifyNoOpenRequests,
+} from '../../../../testing/page-harness';
 import { PoindexPage } from './poindex-page';
 
 const ACCOUNT = {
@@ -20,17 +24,17 @@ const ACCOUNT = {
 
 describe('PoindexPage', () => {
   const viewer = { show: vi.fn(async (_src: string) => undefined) };
-  let screen: ReturnType<typeof accountData>;
+  let screen: PageHarness<PoindexPage>;
 
-  function accountData(session: unknown = { id: 5 }) {
-    return openScreen(PoindexPage, {
+  async function accountData(session: unknown = { id: 5 }) {
+    return await renderPage(PoindexPage, {
       session,
       providers: [{ provide: PhotoViewerAdapter, useValue: viewer }],
     });
   }
 
   beforeEach(() => viewer.show.mockClear());
-  afterEach(() => screen.http.verify());
+  afterEach(verifyNoOpenRequests);
 
   async function answerAccount(account: object) {
     const load = await screen.request('Users/index.html');
@@ -39,10 +43,10 @@ describe('PoindexPage', () => {
   }
 
   async function enter(account: object = ACCOUNT) {
-    screen = accountData();
-    screen.enter();
+    screen = await accountData();
+    await screen.enter();
     await answerAccount(account);
-    await vi.waitFor(() => expect(screen.field('名称').value).not.toBe(''));
+    await vi.waitFor(() => expect(screen.field('名称')?.value).not.toBe(''));
   }
 
   /** The read-only value of a row, by its caption. */
@@ -56,20 +60,23 @@ describe('PoindexPage', () => {
   it('shows the account facts, limits "名称" to 12 characters and the level as a placeholder', async () => {
     await enter();
     expect([valueOf('类型'), valueOf('账号')]).toEqual(['企业单位', '13800138000']);
-    expect([screen.field('名称').value, screen.field('地址').value]).toEqual([
+    expect([screen.field('名称')?.value, screen.field('地址')?.value]).toEqual([
       '演示采购商',
       '高新南七道',
     ]);
     // The native fields inside: maxlength there is what stops typing.
-    expect(screen.field('名称').getAttribute('maxlength')).toBe('12');
-    expect(screen.field('地址').hasAttribute('maxlength')).toBe(false);
-    expect(screen.field('会员级别').getAttribute('placeholder')).toBe('普通会员');
-    expect(screen.field('会员级别').readOnly).toBe(true);
+    expect(screen.field('名称')?.getAttribute('maxlength')).toBe('12');
+    expect(screen.field('地址')?.hasAttribute('maxlength')).toBe(false);
+    // Ionic hands the placeholder to its native field on its own next render.
+    await screen.until(() =>
+      expect(screen.field('会员级别')?.getAttribute('placeholder')).toBe('普通会员'),
+    );
+    expect(screen.field('会员级别')?.readOnly).toBe(true);
   });
 
   it('saves name and street as typed, and pops after "信息更新成功"', async () => {
     await enter();
-    await screen.type('名称', '新名称');
+    await screen.fill('名称', '新名称');
     await screen.tap('保存');
     const save = await screen.request('Users/updates.html');
     expect(save.body).toEqual({ uid: 5, nickname: '新名称', street: '高新南七道' });
@@ -81,8 +88,8 @@ describe('PoindexPage', () => {
   });
 
   it("shows a refused save and a refused load with the server's message", async () => {
-    screen = accountData();
-    screen.enter();
+    screen = await accountData();
+    await screen.enter();
     await (await screen.request('Users/index.html')).reply({ status: 0, msg: '账号不存在' });
     await vi.waitFor(() => expect(screen.alerts()).toEqual(['账号不存在']));
     await screen.tap('保存');
@@ -107,8 +114,8 @@ describe('PoindexPage', () => {
   });
 
   it('sends nothing for the review before the account loaded, nor when it was requested already', async () => {
-    screen = accountData();
-    screen.enter();
+    screen = await accountData();
+    await screen.enter();
     const load = await screen.request('Users/index.html');
     await screen.tap('账号角色类型');
     screen.expectNoRequest('Users/up_check.html');
@@ -129,9 +136,9 @@ describe('PoindexPage', () => {
   });
 
   it('loads nothing without a session', async () => {
-    screen = accountData(null);
+    screen = await accountData(null);
     const entries = vi.spyOn(TestBed.inject(AccountStore), 'enter');
-    screen.enter();
+    await screen.enter();
     expect(await entries.mock.results[0]?.value).toBeNull();
     screen.expectNoRequest('Users/index.html');
     expect(screen.alerts()).toEqual([]);

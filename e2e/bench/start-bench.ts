@@ -1,0 +1,235 @@
+/**
+ * The buyer's start on a slow mobile link, side by side with the smallest Ionic tabs app of the
+ * same stack (scripts/bench/empty-tabs), both built for production and served by the reference
+ * server, in one run:
+ * - navigation → the welcome picture painted (first start: cold cache, empty store);
+ * - the "跳过" tap → the first catalogue tile picture painted, tapped at once when the welcome
+ *   picture shows, and tapped a second later (at the countdown's first tick);
+ * - a returning buyer (HTTP cache and banner cache kept) navigation → the welcome picture, on the
+ *   second visit and on the third (when the engine also has the compiled code cached);
+ * - the yardstick: navigation → its first page painted.
+ * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
+ * come from the Element Timing entries of the pictures; medians of BENCH_RUNS (5). It only
+ * prints. Run after both builds: `node --import tsx e2e/bench/start-bench.ts` with
+ * E2E_STATIC_DIR (the app) and BENCH_EMPTY_DIR (the yardstick) set.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { requireChromium } from '../../scripts/chromium.mjs';
+import { startServer } from '../support/server';
+
+const RUNS = Number(process.env['BENCH_RUNS'] || 5);
+const EMPTY_DIR =
+  process.env['BENCH_EMPTY_DIR'] ||
+  path.resolve(__dirname, '..', '..', 'scripts', 'bench', 'empty-tabs', 'dist', 'browser');
+
+const LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * Collects paint and layout-shift entries from the first moment of every page. The pictures get
+ * their `elementtiming` names here, as they are inserted, so the app's markup needs none.
+ */
+const RECORDER = `(() => {
+  const bench = { paints: [], shift: 0, tap: null };
+  window.__bench = bench;
+  const names = [
+    ['app-welcome-page img', 'welcome-picture'],
+    ['app-tile-grid .tile img', 'tile'],
+  ];
+  new MutationObserver(() => {
+    for (const [css, name] of names) {
+      for (const img of document.querySelectorAll(css + ':not([elementtiming])')) {
+        img.setAttribute('elementtiming', name);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const keep = (list) => {
+    for (const e of list.getEntries()) {
+      bench.paints.push({ id: e.identifier || '', url: e.url || '', at: e.renderTime || e.loadTime });
+    }
+  };
+  new PerformanceObserver(keep).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  addEventListener('click', (e) => { if (bench.tap === null) bench.tap = e.timeStamp; }, true);
+})();`;
+
+interface Paint {
+  id: string;
+  url: string;
+  at: number;
+}
+
+interface Recorded {
+  paints: Paint[];
+  shift: number;
+  tap: number | null;
+}
+
+/** A page of `context` behind the slow link and the slow CPU, recording from its first moment. */
+async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(RECORDER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', LINK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+function recorded(page: Page): Promise<Recorded> {
+  return page.evaluate('window.__bench') as Promise<Recorded>;
+}
+
+/** Waits for the first paint named `id` (whose URL passes `url`); its time from navigation. */
+async function paintOf(page: Page, id: string, url = ''): Promise<Paint> {
+  const test = `window.__bench.paints.find((p) => p.id === ${JSON.stringify(id)} && p.url.includes(${JSON.stringify(url)}))`;
+  await page.waitForFunction(test, undefined, { polling: 50, timeout: 60_000 });
+  return (await page.evaluate(test)) as Paint;
+}
+
+interface Run {
+  empty: number;
+  /** Both first starts of a run. */
+  welcome: number[];
+  /** From a tap at once. */
+  tileAtOnce: number;
+  /** From a tap a second after the picture showed. */
+  tile: number;
+  /** The second visit. */
+  returning: number;
+  /** The third: the engine now also keeps the compiled code of the second. */
+  returningAgain: number;
+  shift: number;
+}
+
+/** How long the buyer looks at the welcome picture before tapping, in the second flow. */
+const LOOK_MS = 1000;
+
+/** The yardstick's first page, cold. */
+async function emptyRun(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await throttledPage(context);
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await paintOf(page, 'first-page')).at;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's first start to the first tile, tapping "跳过" `lookMs` after the picture showed. */
+async function firstStart(context: BrowserContext, url: string, lookMs: number) {
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  // The banner from the server, not the packaged picture shown until the cache is read.
+  const welcome = await paintOf(page, 'welcome-picture', '/media/');
+  if (lookMs > 0) await page.waitForTimeout(lookMs);
+  await page.locator('app-welcome-page .skip').click();
+  const tile = await paintOf(page, 'tile');
+  const record = await recorded(page);
+  await page.close();
+  return { welcome: welcome.at, tile: tile.at - (record.tap ?? NaN), shift: record.shift };
+}
+
+/** The same buyer opening the app again: the HTTP cache and the store as the last visit left them. */
+async function comeBack(context: BrowserContext, url: string) {
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  const welcome = await paintOf(page, 'welcome-picture', '/media/');
+  const record = await recorded(page);
+  await page.close();
+  return { welcome: welcome.at, shift: record.shift };
+}
+
+/** The app: a first start tapping at once; another tapping later, then that buyer coming back. */
+async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty'>> {
+  const hasty = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const atOnce = await firstStart(hasty, url, 0);
+    const first = await firstStart(context, url, LOOK_MS);
+    const second = await comeBack(context, url);
+    const third = await comeBack(context, url);
+    return {
+      welcome: [atOnce.welcome, first.welcome],
+      tileAtOnce: atOnce.tile,
+      tile: first.tile,
+      returning: second.welcome,
+      returningAgain: third.welcome,
+      shift: Math.max(atOnce.shift, first.shift, second.shift, third.shift),
+    };
+  } finally {
+    await hasty.close();
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+
+async function main(): Promise<void> {
+  const app = await startServer();
+  const empty = await startServer({ staticDir: EMPTY_DIR });
+  const browser = await chromium.launch({ executablePath: requireChromium() });
+  try {
+    // One pass unmeasured, so neither server answers its first requests while being timed.
+    await emptyRun(browser, empty.url);
+    await appRun(browser, app.url);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternated, so both see the same load of this shared machine.
+      const emptyTime = await emptyRun(browser, empty.url);
+      runs.push({ empty: emptyTime, ...(await appRun(browser, app.url)) });
+    }
+    const samples = (key: keyof Run) => runs.flatMap((run) => run[key]);
+    const m = (key: keyof Run) => median(samples(key));
+    const list = (key: keyof Run) => samples(key).map(Math.round).join(', ');
+    console.log(
+      `Start on a slow link (150 ms RTT, 1.6/0.75 Mbit/s, CPU ×${CPU_SLOWDOWN}, 390×844), median of ${RUNS}:`,
+    );
+    console.log(`  empty tabs app, first page painted      ${ms(m('empty'))}   (${list('empty')})`);
+    console.log(
+      `  welcome picture painted, first start    ${ms(m('welcome'))}   (${list('welcome')})   ratio ${(m('welcome') / m('empty')).toFixed(2)}`,
+    );
+    console.log(
+      `  skip tap at once → first tile painted    ${ms(m('tileAtOnce'))}   (${list('tileAtOnce')})`,
+    );
+    console.log(
+      `  skip tap ${LOOK_MS} ms later → first tile painted   ${ms(m('tile'))}   (${list('tile')})`,
+    );
+    console.log(
+      `  welcome picture painted, 2nd visit      ${ms(m('returning'))}   (${list('returning')})   ratio ${(m('returning') / m('empty')).toFixed(2)}`,
+    );
+    console.log(
+      `  welcome picture painted, 3rd visit      ${ms(m('returningAgain'))}   (${list('returningAgain')})   ratio ${(m('returningAgain') / m('empty')).toFixed(2)}`,
+    );
+    console.log(
+      `  layout shift (worst page of a run)      ${m('shift').toFixed(3)}   (${samples('shift')
+        .map((n) => n.toFixed(3))
+        .join(', ')})`,
+    );
+  } finally {
+    await browser.close();
+    await app.stop();
+    await empty.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,17 @@
+// The floor of this machine for the server bench: bare Fastify answering each path with a body
+// serialised beforehand. Reads {"<path>": "<body>"} as JSON on stdin; prints the URL it listens on.
+import Fastify from 'fastify';
+
+let input = '';
+for await (const chunk of process.stdin) input += chunk;
+/** @type {Record<string, string>} */
+const bodies = JSON.parse(input);
+const app = Fastify({ logger: false });
+for (const [path, body] of Object.entries(bodies)) {
+  app.post(path, (_request, reply) => reply.type('application/json; charset=utf-8').send(body));
+}
+await app.listen({ host: '127.0.0.1', port: 0 });
+const address = app.server.address();
+console.log(
+  `floor on http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
+);

@@ -1,0 +1,4 @@
+/** "2026-12-03 14:20": a moment in Unix seconds as China time shows it to buyers. */
+export function chinaMinute(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { RichText } from '../../../shared/rich-text/rich-text';
+import type { OrderGoodsView } from './order-goods-view';
+
+/** The goods entries of one order, as the order list and the order detail show them. */
+@Component({
+  selector: 'app-order-goods',
+  templateUrl: './order-goods.html',
+  styleUrl: './order-goods.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RichText],
+})
+export class OrderGoods {
+  readonly goods = input.required<OrderGoodsView[]>();
+  /** The name of the order's invoice option. */
+  readonly ticketName = input.required<string>();
+}

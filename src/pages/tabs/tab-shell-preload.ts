@@ -1,0 +1,17 @@
+import { TABS, tabIcon } from './tab-entries';
+
+/**
+ * Fetches the tab shell's code and the cables home's while the welcome screen counts down, then
+ * the tab icons, so that leaving it finds them loaded instead of waiting for the network.
+ */
+export function preloadTabShell(): void {
+  void Promise.allSettled([
+    import('./tabs.routes'),
+    import('./tabs-page'),
+    import('../shared/category-home/category-home-page'),
+  ]).then(() => {
+    for (const entry of TABS) {
+      for (const selected of [true, false]) new Image().src = tabIcon(entry, selected);
+    }
+  });
+}
