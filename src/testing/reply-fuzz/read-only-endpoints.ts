@@ -22,6 +22,8 @@ export const READ_ONLY_ENDPOINTS: ReadonlySet<string> = new Set([
   'Users/ticket_list.html',
   'Users/ticket_info.html',
   'Report/lists.html',
+  'Order/index.html',
+  'Order/oinfo.html',
   'Report/replist.html',
   'Report/repinfos.html',
   'Trans/index.html',

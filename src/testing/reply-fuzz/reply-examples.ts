@@ -916,6 +916,94 @@ export const QUOTE_EXAMPLES: Readonly<Record<string, unknown>> = {
   'Report/repall.html': null,
 };
 
+const ORDER_GOODS = [
+  {
+    types: '0',
+    name: 'BV单芯铜芯线',
+    imgs: 'https://mall.example/media/goods/101.svg',
+    attr1: '<span>规格：</span><b>2.5mm²</b>',
+    attr2: '<span>颜色：</span><b>红色</b>',
+    attr3: '',
+    market: 1.13,
+    nums: 10,
+  },
+  {
+    types: '1',
+    name: '热缩电缆终端头',
+    imgs: 'https://mall.example/media/goods/wsy.svg',
+    attr1: '<span>型号：</span><b>WSY-10/3.2</b>',
+    attr2: '',
+    attr3: '',
+    nums: 5,
+    child: [
+      { nums: 2, info: { name: '户内型', market: 12.345 } },
+      { nums: 3, info: { name: '户外型', market: 20 } },
+    ],
+  },
+];
+
+/** The order endpoints, whose examples follow their wire types. */
+export const ORDER_EXAMPLES: Readonly<Record<string, unknown>> = {
+  'Order/index.html': [
+    {
+      id: 'order-token-1',
+      sn: 'VM20261225000001',
+      oinfo: ORDER_GOODS,
+      ticket: 0,
+      time_zone: '2026-12-25 10:20',
+      count: 15,
+      money: 111.3,
+      o_name: '待付款',
+      status: 0,
+      paymode: 0,
+      paytype: 1,
+    },
+  ],
+  'Order/oinfo.html': {
+    id: 'order-token-1',
+    addr: {
+      name: '张三',
+      phone: '13712345678',
+      p_name: '广东省',
+      c_name: '深圳市',
+      l_name: '南山区',
+      street: '科技园路1号',
+    },
+    sn: 'VM20261225000001',
+    time_zone: '2026-12-25 10:20',
+    money: 111.3,
+    paymode: 3,
+    needlist: 0,
+    tags: '尽快发货',
+    ticket: 1,
+    ticket_tag: '',
+    ticket_comp: 0,
+    tik_comp: null,
+    bank_pri: [
+      {
+        bank: '工商银行',
+        bank_name: '中国工商银行',
+        name: '李明',
+        cardid: '6222',
+        open_bank: '南山支行',
+      },
+    ],
+    bank_pub: {
+      tic_1: { name: '普票公司', open_bank: '工行科技园', cardid: '4000', open_bank_id: '102' },
+      tic_2: { name: '专票公司', open_bank: '建行高新园', cardid: '4425', open_bank_id: '105' },
+    },
+    oinfo: ORDER_GOODS,
+    trans: 0,
+    count: 15,
+    status: 0,
+    pic_imgs: '',
+    save_imgs: 'https://mall.example/files/proof.jpg',
+    trans_vo: { name: '德邦物流', sn: 'DPK6021893374' },
+  },
+  'Order/oinfo_fixd.html': null,
+  'Order/oinfo_up.html': null,
+};
+
 /** The `data` of "Carts/index.html" as the checkout asks for it (`type` 1). */
 export const CHECKOUT_EXAMPLE: unknown = {
   list: [
@@ -1043,7 +1131,8 @@ export const CHECKOUT_EXAMPLE: unknown = {
 export function examplesOf(...paths: string[]): Record<string, unknown> {
   return Object.fromEntries(
     paths.map((path) => {
-      const examples = path in REPLY_EXAMPLES ? REPLY_EXAMPLES : QUOTE_EXAMPLES;
+      const examples =
+        [REPLY_EXAMPLES, QUOTE_EXAMPLES, ORDER_EXAMPLES].find((table) => path in table) ?? {};
       if (!(path in examples)) throw new Error(`no example reply for ${path}`);
       return [path, examples[path]];
     }),

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 
 import { RepindexPage } from '../../pages/more/report/repindex/repindex-page';
 import { RepinfosPage } from '../../pages/more/report/repinfos/repinfos-page';
+import { OrindexPage } from '../../pages/my/order/orindex/orindex-page';
 import { PoindexPage } from '../../pages/my/profile/poindex/poindex-page';
 import { TiindexPage } from '../../pages/my/ticket/tiindex/tiindex-page';
 import { renderPage, verifyNoOpenRequests } from '../page-harness';
@@ -19,6 +20,15 @@ interface Submit {
 }
 
 const SUBMITS: [string, Submit][] = [
+  [
+    'paying an order from the list',
+    {
+      component: OrindexPage,
+      loads: ['Order/index.html'],
+      caption: '立即结算',
+      path: 'Carts/order_pay.html',
+    },
+  ],
   [
     'saving the account data',
     {

@@ -25,6 +25,7 @@ import { numberOf } from '../../../../wire/wire-values';
 import { OrderGoods } from '../order-goods/order-goods';
 import { fixTitle, type OrderButton } from './order-buttons';
 import { readOrderList, type OrderEntryView } from './order-entry-view';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /** The tab code the screen was pushed with; every order when it names no tab. */
 function startingTab(st: unknown): number {
@@ -47,6 +48,7 @@ export class OrindexPage {
   private readonly nav = inject(NavProvider);
   private readonly log = inject(DebugLog);
   private readonly payment = inject(PaymentLaunch);
+  private readonly paying = new SubmitGuard();
 
   private uid: unknown = undefined;
   protected readonly tabs = ORDER_TABS;
@@ -98,7 +100,9 @@ export class OrindexPage {
 
   /** Pays an unpaid order online; the list stays unless Alipay reports it paid. */
   protected async setPay(order: OrderEntryView): Promise<void> {
-    const outcome = await this.payment.launch(order.launch, 'orders');
+    // A second tap while the payment is being asked for or paid starts nothing.
+    const outcome = await this.paying.run(() => this.payment.launch(order.launch, 'orders'));
+    if (outcome === undefined) return;
     if (outcome.kind === 'wechat' && !outcome.paid) void this.ui.alert('支付失败');
     if (outcome.kind === 'alipay') {
       if (outcome.paid) void this.nav.pop();
