@@ -230,7 +230,10 @@ export class RepinfosPage {
     endpoint: Endpoint<Request, null>,
     request: NoInfer<Request>,
   ): Promise<void> {
-    const reply = await this.call.post(endpoint, request, { failure: 'message' });
+    // The quantity panel sends without an overlay: a second tap while it is out sends nothing.
+    const reply = await this.submitting.run(() =>
+      this.call.post(endpoint, request, { failure: 'message' }),
+    );
     if (!reply) return;
     this.chData.set(null);
     await this.doIninit();
