@@ -89,10 +89,12 @@ describe('a second tap while the request is outstanding', () => {
       await page.enter();
       const examples = examplesOf(...submit.loads);
       for (const path of submit.loads) await page.answer(path, { status: 1, data: examples[path] });
-      const control = () => {
-        const found = [...document.querySelectorAll('button, ion-button')].find(
+      const find = () =>
+        [...document.querySelectorAll('button, ion-button')].find(
           (node) => node.textContent?.trim() === submit.caption,
         );
+      const control = () => {
+        const found = find();
         if (!found) throw new Error(`no control ${submit.caption}`);
         return found;
       };

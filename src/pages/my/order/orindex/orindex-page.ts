@@ -48,6 +48,7 @@ export class OrindexPage {
   private readonly nav = inject(NavProvider);
   private readonly log = inject(DebugLog);
   private readonly payment = inject(PaymentLaunch);
+  /** One payment or state change of an order at a time. */
   private readonly paying = new SubmitGuard();
 
   private uid: unknown = undefined;
@@ -94,8 +95,11 @@ export class OrindexPage {
   protected async do_fixed(order: OrderEntryView, status: -1 | 3): Promise<void> {
     if (!(await this.ui.confirm('', fixTitle(status)))) return;
     const request: OrderFixRequest = { oid: order.id, status };
-    await this.call.post(ORDER_FIX, request, { failure: 'message' });
-    await this.doIninit();
+    // A second confirmed tap while the change is out sends nothing.
+    const sent = await this.paying.run(() =>
+      this.call.post(ORDER_FIX, request, { failure: 'message' }),
+    );
+    if (sent !== undefined) await this.doIninit();
   }
 
   /** Pays an unpaid order online; the list stays unless Alipay reports it paid. */

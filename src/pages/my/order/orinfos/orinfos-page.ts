@@ -28,6 +28,7 @@ import {
 import { OrderGoods } from '../order-goods/order-goods';
 import { readOrderDetail, type OrderDetailView } from './order-detail-view';
 import { PROOF_RECEIVED_TEXT } from './proof-received-text';
+import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 
 /**
  * One order as the server keeps it; for an unpaid bank-transfer order also the place where the
@@ -58,6 +59,7 @@ export class OrinfosPage {
   private readonly permissions = inject(PermissionsAdapter);
   private readonly album = inject(AlbumAdapter);
   private readonly viewer = inject(PhotoViewerAdapter);
+  private readonly submitting = new SubmitGuard();
 
   private readonly oid = injectNavParams()['oid'];
   protected readonly info = signal<OrderDetailView | null>(null);
@@ -130,7 +132,10 @@ export class OrinfosPage {
   protected async applyTrans(): Promise<void> {
     if (this.base64s() < 1) return void this.ui.alert('请先上传图片');
     const request: OrderUploadRequest = { oid: this.oid, image: this.base64Image() };
-    const reply = await this.call.post(ORDER_UPLOAD, request, { failure: 'message' });
+    // Sent without an overlay: a second tap while the proof is on its way sends nothing.
+    const reply = await this.submitting.run(() =>
+      this.call.post(ORDER_UPLOAD, request, { failure: 'message' }),
+    );
     if (!reply) return;
     await this.ui.alert(PROOF_RECEIVED_TEXT, { button: '我已知晓' });
     await this.doIninit();
