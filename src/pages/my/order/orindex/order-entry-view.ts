@@ -1,14 +1,20 @@
 import { invoiceName } from '../../../../providers/price/invoice-option';
 import type { LaunchOrder } from '../../../../providers/payment/payment-launch';
 import type { OrderEntry } from '../../../../wire/order';
-import { listOf, numberOf, recordOf, textOf } from '../../../../wire/wire-values';
+import {
+  identifiedRecordsOf,
+  numberOf,
+  textOf,
+  type Unchecked,
+  type WireId,
+} from '../../../../wire/wire-values';
 import { readOrderGoods, type OrderGoodsView } from '../order-goods/order-goods-view';
 import { orderButtons, type OrderButton } from './order-buttons';
 
 /** An order of the list, read once. */
 export interface OrderEntryView {
   /** The order id as the server sent it, for the detail and the state change. */
-  id: unknown;
+  id: WireId;
   /** The entry as received: the payment launch reads it and writes it to the debug log. */
   launch: LaunchOrder;
   sn: string;
@@ -22,8 +28,7 @@ export interface OrderEntryView {
   buttons: OrderButton[];
 }
 
-function readEntry(value: unknown): OrderEntryView {
-  const entry = recordOf<OrderEntry>(value);
+function readEntry(entry: Unchecked<OrderEntry> & { readonly id: WireId }): OrderEntryView {
   return {
     id: entry.id,
     launch: { ...entry, id: entry.id, paytype: entry.paytype },
@@ -38,7 +43,7 @@ function readEntry(value: unknown): OrderEntryView {
   };
 }
 
-/** Reads the `data` of "Order/index.html". */
+/** Reads the `data` of "Order/index.html"; an order without an id can be neither opened nor changed. */
 export function readOrderList(data: unknown): OrderEntryView[] {
-  return listOf(data).map(readEntry);
+  return identifiedRecordsOf<OrderEntry>(data).map(readEntry);
 }
