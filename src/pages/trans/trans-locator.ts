@@ -1,16 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DebugLog } from '../../providers/debug-log/debug-log';
-import { errorDump } from '../../providers/debug-log/error-dump';
-import {
-  LOCATED,
-  LocationAdapter,
-  type LocationResult,
-} from '../../providers/location/location-adapter';
-import {
-  PermissionsAdapter,
-  type AndroidPermission,
-} from '../../providers/permissions/permissions-adapter';
+import { LocationSequence } from '../../providers/location/location-sequence';
 import { PlatformAdapter } from '../../providers/platform/platform-adapter';
 import { UiProvider } from '../../providers/ui/ui-provider';
 
@@ -20,63 +10,43 @@ export interface TransPosition {
   lat: number;
 }
 
+const NO_FIX_TEXT = '请开启定位功能后再次访问此功能';
+
 /** Where a preview in a browser stands when it cannot even ask for location permission. */
 export const PREVIEW_POSITION: TransPosition = { lng: 104.087499, lat: 30.661241 };
 
-const LOCATION_PERMISSIONS: readonly AndroidPermission[] = [
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_FINE_LOCATION',
-  'ACCESS_LOCATION_EXTRA_COMMANDS',
-];
-
 /**
- * The logistics search's way to a position: permission first, then the AMap fix. Every step's
- * answer or error goes to the debug log under its tag.
+ * What the logistics search makes of the shared location sequence: the position of a fix, the
+ * preview position when a browser cannot even ask for permission, an alert for a failed fix.
  */
 @Injectable({ providedIn: 'root' })
 export class TransLocator {
-  private readonly permissions = inject(PermissionsAdapter);
-  private readonly location = inject(LocationAdapter);
+  private readonly sequence = inject(LocationSequence);
   private readonly platform = inject(PlatformAdapter);
   private readonly ui = inject(UiProvider);
-  private readonly log = inject(DebugLog);
 
   /**
    * The position to search from, or null when there is none; a fix that failed has been
    * reported to the user, every other failure is silent.
    */
   async locate(): Promise<TransPosition | null> {
-    if (!(await this.checkPermission())) {
-      try {
-        this.log.dump('VEMOR:', await this.permissions.request(LOCATION_PERMISSIONS));
-      } catch (error) {
-        this.log.dump('VEMORERR2:', errorDump(error));
+    const location = await this.sequence.locate();
+    switch (location.outcome) {
+      case 'request-failed':
         return this.platform.isPhoneApp() ? null : PREVIEW_POSITION;
+      case 'no-answer':
+        return null;
+      case 'no-fix':
+        void this.ui.alert(NO_FIX_TEXT);
+        return null;
+      case 'located': {
+        const { longitude, latitude } = location.result;
+        if (longitude === null || latitude === null) {
+          void this.ui.alert(NO_FIX_TEXT);
+          return null;
+        }
+        return { lng: longitude, lat: latitude };
       }
-    }
-    let result: LocationResult;
-    try {
-      result = await this.location.getCurrentPosition();
-    } catch (error) {
-      this.log.dump('VEMOR-LOC:', errorDump(error));
-      return null;
-    }
-    this.log.dump('VEMOR-LOC:', result);
-    if (result.status !== LOCATED || result.longitude === null || result.latitude === null) {
-      void this.ui.alert('请开启定位功能后再次访问此功能');
-      return null;
-    }
-    return { lng: result.longitude, lat: result.latitude };
-  }
-
-  /** Whether the check answered at all; what it answered does not matter. */
-  private async checkPermission(): Promise<boolean> {
-    try {
-      this.log.dump('VEMOR:', await this.permissions.check('ACCESS_COARSE_LOCATION'));
-      return true;
-    } catch (error) {
-      this.log.dump('VEMORERR:', errorDump(error));
-      return false;
     }
   }
 }

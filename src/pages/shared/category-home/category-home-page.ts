@@ -37,8 +37,8 @@ import { CategoryView, readCategories, topPictures } from './catalogue-tree';
 import { injectCategoryHomeSettings } from './category-home-route';
 import { CategoryOverlay } from './category-overlay';
 import { CategoryStrip } from './category-strip';
-import { HomeLocationProvider } from './home-location-provider';
 import { swipeDirection } from './swipe-direction';
+import { LocationSequence } from '../../../providers/location/location-sequence';
 
 /** What the refresher's event offers: the way to close its indicator. */
 export interface RefresherEnd {
@@ -79,7 +79,7 @@ export class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly ui = inject(UiProvider);
   private readonly nav = inject(NavProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly locator = inject(HomeLocationProvider);
+  private readonly locator = inject(LocationSequence);
   private readonly viewer = inject(PhotoViewerAdapter);
   private readonly dispatch = inject(ItemDispatch);
   private readonly gestures = inject(GestureController);
@@ -210,7 +210,7 @@ export class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
     const location = await this.locator.locate();
     switch (location.outcome) {
       case 'located':
-        this.label.set(location.district);
+        this.label.set(location.result.district);
         void this.doIninit();
         return;
       case 'no-fix':

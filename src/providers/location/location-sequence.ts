@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DebugLog } from '../../../providers/debug-log/debug-log';
-import { LOCATED, LocationAdapter } from '../../../providers/location/location-adapter';
-import {
-  AndroidPermission,
-  PermissionsAdapter,
-} from '../../../providers/permissions/permissions-adapter';
+import { DebugLog } from '../debug-log/debug-log';
+import { errorDump } from '../debug-log/error-dump';
+import { AndroidPermission, PermissionsAdapter } from '../permissions/permissions-adapter';
+import { LOCATED, LocationAdapter, type LocationResult } from './location-adapter';
 
 const LOCATION_PERMISSIONS: readonly AndroidPermission[] = [
   'ACCESS_COARSE_LOCATION',
@@ -18,24 +16,25 @@ const LOCATION_PERMISSIONS: readonly AndroidPermission[] = [
  * failed permission request (the position is then never asked), or with a location service
  * that failed without an answer.
  */
-export type HomeLocation =
-  | { readonly outcome: 'located'; readonly district: string }
+export type LocationOutcome =
+  | { readonly outcome: 'located'; readonly result: LocationResult }
   | { readonly outcome: 'no-fix' }
   | { readonly outcome: 'request-failed' }
   | { readonly outcome: 'no-answer' };
 
 /**
- * The category homes' location sequence: the permission check, the permission request when
- * the check itself fails, then one request for the position, each step logged. What a home
- * does with the outcome is its own setting.
+ * The way from permission to a position that the category homes and the logistics search share:
+ * the permission check, the permission request when the check itself fails, then one request
+ * for the position, each step logged under its tag. What a screen does with the outcome is its
+ * own rule.
  */
 @Injectable({ providedIn: 'root' })
-export class HomeLocationProvider {
+export class LocationSequence {
   private readonly log = inject(DebugLog);
   private readonly permissions = inject(PermissionsAdapter);
   private readonly location = inject(LocationAdapter);
 
-  async locate(): Promise<HomeLocation> {
+  async locate(): Promise<LocationOutcome> {
     if (!(await this.checkPermission())) {
       try {
         this.log.dump('VEMOR:', await this.permissions.request(LOCATION_PERMISSIONS));
@@ -47,9 +46,7 @@ export class HomeLocationProvider {
     try {
       const result = await this.location.getCurrentPosition();
       this.log.dump('VEMOR-LOC:', result);
-      return result.status === LOCATED
-        ? { outcome: 'located', district: result.district }
-        : { outcome: 'no-fix' };
+      return result.status === LOCATED ? { outcome: 'located', result } : { outcome: 'no-fix' };
     } catch (error) {
       this.log.dump('VEMOR-LOC:', errorDump(error));
       return { outcome: 'no-answer' };
@@ -66,9 +63,4 @@ export class HomeLocationProvider {
       return false;
     }
   }
-}
-
-/** An error as the debug log shows it. */
-function errorDump(error: unknown): unknown {
-  return error instanceof Error ? { message: error.message } : error;
 }
