@@ -168,7 +168,7 @@ test.describe('product pages', () => {
     );
   });
 
-  test('the price table gives a long specification the room a short column does not need', async ({
+  test('the price table gives a long size text the room a short column does not need', async ({
     page,
     phone,
     api,
@@ -177,7 +177,7 @@ test.describe('product pages', () => {
     const { session } = await buyer();
     await phone.seedStore('loginTicket', session);
     await phone.seedSimulator('location', LOCATION);
-    // Rows of this test's own: long power-cable specifications beside short packing texts.
+    // Rows of this test's own: long power-cable sizes beside short packing texts.
     await page.route('**/Inter/Goods/glist.html', async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: { list: Record<string, unknown>[] } };
@@ -202,7 +202,7 @@ test.describe('product pages', () => {
         }),
       ),
     );
-    // Every cell on one line and whole: no specification wraps, no text is cut.
+    // Every cell on one line and whole: no size wraps, no text is cut.
     expect(fits).toEqual(Array.from({ length: 4 }, () => [true, true, true, true]));
     await expect(cells.first()).toHaveText('3×185+2×95mm²');
   });

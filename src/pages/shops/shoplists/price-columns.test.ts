@@ -18,7 +18,7 @@ describe('priceColumns', () => {
     ]);
     const [lead, colour, packing, price] = tracks(template);
     expect(tracks(template)).toHaveLength(4);
-    // The specification may not shrink below its own width (up to 40 % of the row).
+    // The size column may not shrink below its own width (up to 40 % of the row).
     expect(lead[0]).toBe(`min(${lead[1]}em, 40%)`);
     expect(lead[1]).toBeGreaterThan(textEm('3×1.5mm²'));
     expect(colour[1]).toBeLessThan(packing[1]);

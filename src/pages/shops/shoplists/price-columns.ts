@@ -1,8 +1,8 @@
 /**
  * The price table's column widths, from what the columns hold: a column gets room in proportion
- * to its widest text, so a short packing column does not stand half empty while a specification
- * beside it wraps. The specification and the price keep at least their own width (the
- * specification at most 40 % of the row, beyond which it wraps at its break points); the two
+ * to its widest text, so a short packing column does not stand half empty while a size text
+ * beside it wraps. The size and the price keep at least their own width (the size at most
+ * 40 % of the row, beyond which it wraps at its break points); the two
  * middle columns give way first and end with an ellipsis.
  */
 export function priceColumns(
