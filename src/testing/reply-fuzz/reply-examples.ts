@@ -3,6 +3,91 @@
  * data (lists cut to two entries): the shapes the generated replies are mutated from.
  */
 
+/** The cart as "Carts/index.html" gives it (`type` 0). */
+const CART_EXAMPLE = {
+  list: [
+    {
+      id: 'V1Zlm2Orcgq0w18ZXk0Sp7PZgWCxTjYAkInBmqdPZjU',
+      status: 1,
+      ticket: 0,
+      ticket_fee: 1,
+      nums: 3,
+      info: {
+        id: 105,
+        g_name: 'KVV控制电缆',
+        g_unit: '米',
+      },
+      types: '1',
+      price: 38.4,
+      gnames: 'KVV控制电缆 1.5mm²',
+      gimage: 'https://mall.example/media/goods/card/9.svg',
+      datr: {
+        key_0: '型号',
+        value_0: 'KVV',
+        key_1: '芯数',
+        value_1: '10芯',
+        key_2: '截面',
+        value_2: '1.5mm²',
+      },
+      s_price: '12.80~13.06',
+      list: [
+        {
+          id: 'onzE4dfGX5BNVnbo5g22l64LFBSduXEFTVRj7OjwYc8',
+          nums: 2,
+          info: {
+            id: 33,
+            name: '黑色护套',
+            market: 12.8,
+          },
+        },
+        {
+          id: '9t57caxNfA6NpLxI12fq5c10_MiVmsvjeNOhSd_kNlw',
+          nums: 1,
+          info: {
+            id: 34,
+            name: '灰色护套',
+            market: 12.8,
+          },
+        },
+      ],
+    },
+    {
+      id: 'atDtkpMmzmC7bn19amTiIXShYzuh1ZJdVuNz5Fc9AgA',
+      status: 1,
+      ticket: 0,
+      ticket_fee: 1,
+      nums: 10,
+      info: {
+        id: 101,
+        g_name: 'BV单芯铜芯线',
+        g_unit: '米',
+      },
+      types: '0',
+      price: 25,
+      list: {
+        id: 1,
+        gnames: 'BV单芯铜芯线 国标足米',
+        gimage: 'https://mall.example/media/goods/101/1/thumb.svg',
+        key_0: '规格',
+        value_0: '2.5mm²',
+        key_1: '颜色',
+        value_1: '红色',
+        key_2: '包装',
+        value_2: '100米/卷',
+        market: 2.5,
+      },
+    },
+  ],
+  ulevel: {
+    up: 1,
+    trans: 0,
+    level: 1,
+    level_name: '普通会员',
+  },
+  price: 63.4,
+  ticket: 0,
+};
+
 /** The success `data` of each endpoint. */
 export const REPLY_EXAMPLES: Readonly<Record<string, unknown>> = {
   'Carts/cartadd.html': {
@@ -12,89 +97,7 @@ export const REPLY_EXAMPLES: Readonly<Record<string, unknown>> = {
   'Carts/cartclear.html': null,
   'Carts/cartdel.html': null,
   'Carts/cartup.html': null,
-  'Carts/index.html': {
-    list: [
-      {
-        id: 'V1Zlm2Orcgq0w18ZXk0Sp7PZgWCxTjYAkInBmqdPZjU',
-        status: 1,
-        ticket: 0,
-        ticket_fee: 1,
-        nums: 3,
-        info: {
-          id: 105,
-          g_name: 'KVV控制电缆',
-          g_unit: '米',
-        },
-        types: '1',
-        price: 38.4,
-        gnames: 'KVV控制电缆 1.5mm²',
-        gimage: 'https://mall.example/media/goods/card/9.svg',
-        datr: {
-          key_0: '型号',
-          value_0: 'KVV',
-          key_1: '芯数',
-          value_1: '10芯',
-          key_2: '截面',
-          value_2: '1.5mm²',
-        },
-        s_price: '12.80~13.06',
-        list: [
-          {
-            id: 'onzE4dfGX5BNVnbo5g22l64LFBSduXEFTVRj7OjwYc8',
-            nums: 2,
-            info: {
-              id: 33,
-              name: '黑色护套',
-              market: 12.8,
-            },
-          },
-          {
-            id: '9t57caxNfA6NpLxI12fq5c10_MiVmsvjeNOhSd_kNlw',
-            nums: 1,
-            info: {
-              id: 34,
-              name: '灰色护套',
-              market: 12.8,
-            },
-          },
-        ],
-      },
-      {
-        id: 'atDtkpMmzmC7bn19amTiIXShYzuh1ZJdVuNz5Fc9AgA',
-        status: 1,
-        ticket: 0,
-        ticket_fee: 1,
-        nums: 10,
-        info: {
-          id: 101,
-          g_name: 'BV单芯铜芯线',
-          g_unit: '米',
-        },
-        types: '0',
-        price: 25,
-        list: {
-          id: 1,
-          gnames: 'BV单芯铜芯线 国标足米',
-          gimage: 'https://mall.example/media/goods/101/1/thumb.svg',
-          key_0: '规格',
-          value_0: '2.5mm²',
-          key_1: '颜色',
-          value_1: '红色',
-          key_2: '包装',
-          value_2: '100米/卷',
-          market: 2.5,
-        },
-      },
-    ],
-    ulevel: {
-      up: 1,
-      trans: 0,
-      level: 1,
-      level_name: '普通会员',
-    },
-    price: 63.4,
-    ticket: 0,
-  },
+  'Carts/index.html': CART_EXAMPLE,
   'Carts/order.html': {
     id: 5001,
     sn: 'VT202612250001',
@@ -1006,87 +1009,7 @@ export const ORDER_EXAMPLES: Readonly<Record<string, unknown>> = {
 
 /** The `data` of "Carts/index.html" as the checkout asks for it (`type` 1). */
 export const CHECKOUT_EXAMPLE: unknown = {
-  list: [
-    {
-      id: 'V1Zlm2Orcgq0w18ZXk0Sp7PZgWCxTjYAkInBmqdPZjU',
-      status: 1,
-      ticket: 0,
-      ticket_fee: 1,
-      nums: 3,
-      info: {
-        id: 105,
-        g_name: 'KVV控制电缆',
-        g_unit: '米',
-      },
-      types: '1',
-      price: 38.4,
-      gnames: 'KVV控制电缆 1.5mm²',
-      gimage: 'https://mall.example/media/goods/card/9.svg',
-      datr: {
-        key_0: '型号',
-        value_0: 'KVV',
-        key_1: '芯数',
-        value_1: '10芯',
-        key_2: '截面',
-        value_2: '1.5mm²',
-      },
-      s_price: '12.80~13.06',
-      list: [
-        {
-          id: 'onzE4dfGX5BNVnbo5g22l64LFBSduXEFTVRj7OjwYc8',
-          nums: 2,
-          info: {
-            id: 33,
-            name: '黑色护套',
-            market: 12.8,
-          },
-        },
-        {
-          id: '9t57caxNfA6NpLxI12fq5c10_MiVmsvjeNOhSd_kNlw',
-          nums: 1,
-          info: {
-            id: 34,
-            name: '灰色护套',
-            market: 12.8,
-          },
-        },
-      ],
-    },
-    {
-      id: 'atDtkpMmzmC7bn19amTiIXShYzuh1ZJdVuNz5Fc9AgA',
-      status: 1,
-      ticket: 0,
-      ticket_fee: 1,
-      nums: 10,
-      info: {
-        id: 101,
-        g_name: 'BV单芯铜芯线',
-        g_unit: '米',
-      },
-      types: '0',
-      price: 25,
-      list: {
-        id: 1,
-        gnames: 'BV单芯铜芯线 国标足米',
-        gimage: 'https://mall.example/media/goods/101/1/thumb.svg',
-        key_0: '规格',
-        value_0: '2.5mm²',
-        key_1: '颜色',
-        value_1: '红色',
-        key_2: '包装',
-        value_2: '100米/卷',
-        market: 2.5,
-      },
-    },
-  ],
-  ulevel: {
-    up: 1,
-    trans: 0,
-    level: 1,
-    level_name: '普通会员',
-  },
-  price: 63.4,
-  ticket: 0,
+  ...CART_EXAMPLE,
   ticket_fee: 1,
   users: {
     id: 3,
