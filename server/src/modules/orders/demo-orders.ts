@@ -53,7 +53,7 @@ function buy(db: Db, card: boolean): void {
   } else {
     Object.assign(request, { types: 0, logs_id: rowsOf(db, group.id)[1].id, nums: 5 });
   }
-  const fields = new Fields<CartAddRequest>(request as Record<string, unknown>);
+  const fields = new Fields<CartAddRequest>(request);
   const up = levelTerms(db, DEMO_BUYER.id).up;
   addEntry(db, DEMO_BUYER.id, readPurchase(db, fields, 'carts_logs', up), true);
 }
@@ -97,12 +97,7 @@ function seedDemoOrder(db: Db, demo: DemoOrder, addressId: string, now: number):
     save_phone: '0755-26000000',
     save_addr: '深圳市南山区科技园南区8栋',
   };
-  const record = createOrder(
-    db,
-    DEMO_BUYER.id,
-    new Fields<OrderRequest>(request as Record<string, unknown>),
-    (path) => path,
-  );
+  const record = createOrder(db, DEMO_BUYER.id, new Fields<OrderRequest>(request), (path) => path);
   const row = statement(db, 'SELECT * FROM orders WHERE token = ?').get(record.id) as OrderRow;
   statement(db, 'UPDATE orders SET created_at = ? WHERE id = ?').run(
     now - demo.daysAgo * 86400 - 3600,
