@@ -9,7 +9,7 @@ import { Fields } from './fields';
 import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
 import { publicOrigin } from './public-url';
-import { PreparedReply } from './reply-cache';
+import { PreparedReply, timeRepliesBy } from './reply-cache';
 import { RequestGate, type GatedRoute } from './request-gate';
 import { Sessions } from './sessions';
 import type { OrderCounter } from './modules/accounts/order-counts';
@@ -93,6 +93,7 @@ export class Api {
     readonly orderCounts: OrderCounter,
   ) {
     this.sessions = new Sessions(db, config);
+    timeRepliesBy(db, config.clock);
     this.gate = new RequestGate(this.sessions, config.http.requestTimeoutMs, () =>
       config.clock.now(),
     );

@@ -59,13 +59,13 @@ function buy(db: Db, card: boolean): void {
 }
 
 /** Brings a new order along the allowed transitions to the state it should show. */
-function bringTo(db: Db, order: OrderRow, state: OrderState): void {
+function bringTo(db: Db, order: OrderRow, state: OrderState, now: number): void {
   const path: OrderState[] = state === -1 ? [-1] : ([1, 2, 3] as OrderState[]).slice(0, state);
   for (const next of path) {
     const row = orderById(db, order.id);
     if (!row) return;
-    if (next === 2) shipOrder(db, row, false);
-    else moveOrder(db, row, next, next === 1 ? 'platform' : 'buyer');
+    if (next === 2) shipOrder(db, row, now, false);
+    else moveOrder(db, row, next, next === 1 ? 'platform' : 'buyer', now);
   }
 }
 
@@ -97,11 +97,21 @@ function seedDemoOrder(db: Db, demo: DemoOrder, addressId: string, now: number):
     save_phone: '0755-26000000',
     save_addr: '深圳市南山区科技园南区8栋',
   };
+<<<<<<< HEAD
   const record = createOrder(db, DEMO_BUYER.id, new Fields<OrderRequest>(request), (path) => path);
+=======
+  const record = createOrder(
+    db,
+    DEMO_BUYER.id,
+    new Fields<OrderRequest>(request as Record<string, unknown>),
+    (path) => path,
+    now,
+  );
+>>>>>>> main
   const row = statement(db, 'SELECT * FROM orders WHERE token = ?').get(record.id) as OrderRow;
   statement(db, 'UPDATE orders SET created_at = ? WHERE id = ?').run(
     now - demo.daysAgo * 86400 - 3600,
     row.id,
   );
-  seedStep('bring along its transitions', () => bringTo(db, row, demo.state));
+  seedStep('bring along its transitions', () => bringTo(db, row, demo.state, now));
 }

@@ -210,6 +210,38 @@ describe('Carts/order.html', () => {
     assert.ok(!ordered.some((id) => id === left));
   });
 
+  it("numbers and times orders by the server's clock in China time, the day turning at midnight there", async () => {
+    const start = server.clock.now();
+    // 23:59:59 in China.
+    server.clock.advance(Date.UTC(2026, 0, 5, 15, 59, 59) - start);
+    try {
+      const uid = await buyer();
+      const addr = await address(uid);
+      const place = async () => {
+        await add(uid, 0, 1);
+        return (await ok('Carts/order.html', order(uid, addr))) as { sn: string };
+      };
+      const late = await place();
+      server.clock.advance(1000);
+      const next = await place();
+      assert.match(late.sn, /^VM20260105\d{6}$/);
+      assert.match(next.sn, /^VM20260106\d{6}$/);
+      const list = (await ok('Order/index.html', { uid, st: 10 })) as {
+        sn: string;
+        time_zone: string;
+      }[];
+      assert.deepEqual(
+        list.map((o) => [o.sn, o.time_zone]),
+        [
+          [next.sn, '2026-01-06 00:00'],
+          [late.sn, '2026-01-05 23:59'],
+        ],
+      );
+    } finally {
+      server.clock.advance(start - server.clock.now());
+    }
+  });
+
   it('keeps the invoice remark and a sender phone sent as a number', async () => {
     const uid = await buyer();
     const addr = await address(uid);
@@ -447,6 +479,7 @@ describe('payment', () => {
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     const first = state(id);
     assert.equal(first.status, 1);
+    assert.equal(first.paid_at, Math.floor(server.clock.now() / 1000));
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     assert.deepEqual(state(id), first);
     const payments = server.db
