@@ -97,17 +97,13 @@ function seedDemoOrder(db: Db, demo: DemoOrder, addressId: string, now: number):
     save_phone: '0755-26000000',
     save_addr: '深圳市南山区科技园南区8栋',
   };
-<<<<<<< HEAD
-  const record = createOrder(db, DEMO_BUYER.id, new Fields<OrderRequest>(request), (path) => path);
-=======
   const record = createOrder(
     db,
     DEMO_BUYER.id,
-    new Fields<OrderRequest>(request as Record<string, unknown>),
+    new Fields<OrderRequest>(request),
     (path) => path,
     now,
   );
->>>>>>> main
   const row = statement(db, 'SELECT * FROM orders WHERE token = ?').get(record.id) as OrderRow;
   statement(db, 'UPDATE orders SET created_at = ? WHERE id = ?').run(
     now - demo.daysAgo * 86400 - 3600,
