@@ -19,7 +19,7 @@ describe('replies kept between requests', () => {
       headers: { 'content-type': 'application/json', host },
       payload: JSON.stringify(body),
     });
-    return response.json() as { status: number; data: Record<string, unknown> };
+    return response.json<{ status: number; data: Record<string, unknown> }>();
   }
 
   const firstCat = (reply: { data: Record<string, unknown> }) =>
@@ -231,7 +231,7 @@ describe('kept replies after writes', () => {
     return replies;
   };
 
-  const writes: [string, () => Promise<unknown>][] = [
+  const writes: [string, () => unknown][] = [
     ['a cart entry added', () => addRow(a, 1)],
     ['a cart entry added under another invoice option', () => addRow(a, 1, 1)],
     [
@@ -279,7 +279,7 @@ describe('kept replies after writes', () => {
     ['the cart emptied', () => call('Carts/cartclear.html', { uid: a })],
     [
       "the buyer's level changed",
-      async () =>
+      () =>
         server.db
           .prepare(
             'UPDATE users SET up = 0.9 WHERE id = (SELECT user_id FROM cart_entries LIMIT 1)',
@@ -288,16 +288,15 @@ describe('kept replies after writes', () => {
     ],
     [
       'a price changed in the catalogue',
-      async () => server.db.prepare('UPDATE product_rows SET market_fen = market_fen + 1').run(),
+      () => server.db.prepare('UPDATE product_rows SET market_fen = market_fen + 1').run(),
     ],
     [
       'a product renamed in the catalogue',
-      async () =>
-        server.db.prepare("UPDATE catalogue_goods SET name = name || '改' WHERE id = 1").run(),
+      () => server.db.prepare("UPDATE catalogue_goods SET name = name || '改' WHERE id = 1").run(),
     ],
     [
       'a product line renamed in the catalogue',
-      async () => server.db.prepare("UPDATE product_lines SET name = name || '改'").run(),
+      () => server.db.prepare("UPDATE product_lines SET name = name || '改'").run(),
     ],
   ];
 

@@ -53,7 +53,7 @@ function buy(db: Db, card: boolean): void {
   } else {
     Object.assign(request, { types: 0, logs_id: rowsOf(db, group.id)[1].id, nums: 5 });
   }
-  const fields = new Fields<CartAddRequest>(request as Record<string, unknown>);
+  const fields = new Fields<CartAddRequest>(request);
   const up = levelTerms(db, DEMO_BUYER.id).up;
   addEntry(db, DEMO_BUYER.id, readPurchase(db, fields, 'carts_logs', up), true);
 }
@@ -100,7 +100,7 @@ function seedDemoOrder(db: Db, demo: DemoOrder, addressId: string, now: number):
   const record = createOrder(
     db,
     DEMO_BUYER.id,
-    new Fields<OrderRequest>(request as Record<string, unknown>),
+    new Fields<OrderRequest>(request),
     (path) => path,
     now,
   );

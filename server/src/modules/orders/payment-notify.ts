@@ -138,26 +138,28 @@ export function mountPaymentNotifications(
   db: Db,
   config: ServerConfig,
 ): void {
-  void app.register(async (scope) => {
+  void app.register((scope, _options, done) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: NOTIFY_BODY_LIMIT },
       (_request, body, done) => done(null, String(body)),
     );
-    scope.addHook('onRequest', async (_request, reply) => {
+    scope.addHook('onRequest', (_request, reply, done) => {
       void reply.header('Cache-Control', 'no-store');
+      done();
     });
-    scope.post(WECHAT_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, async (request) => {
+    scope.post(WECHAT_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, (request) => {
       const outcome = takeWechatNotification(db, request.body, unixSeconds(config.clock.now()));
       return received(outcome)
         ? { return_code: 'SUCCESS', return_msg: 'OK' }
         : { return_code: 'FAIL', return_msg: outcome };
     });
-    scope.post(ALIPAY_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, async (request, reply) => {
+    scope.post(ALIPAY_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, (request, reply) => {
       const now = unixSeconds(config.clock.now());
       const outcome = takeAlipayNotification(db, config, request.body, now);
       void reply.type('text/plain');
       return received(outcome) ? 'success' : 'failure';
     });
+    done();
   });
 }
