@@ -168,3 +168,13 @@ export function changeSelection(db: Db, entry: EntryRecord, status: 0 | 1): void
   }
   statement(db, 'UPDATE cart_entries SET status = ? WHERE id = ?').run(status, entry.id);
 }
+
+/** Deletes an entry, with its attribute lines. */
+export function removeEntry(db: Db, entry: EntryRecord): void {
+  statement(db, 'DELETE FROM cart_entries WHERE id = ?').run(entry.id);
+}
+
+/** Empties the buyer's cart. */
+export function clearCart(db: Db, userId: number): void {
+  statement(db, 'DELETE FROM cart_entries WHERE user_id = ?').run(userId);
+}
