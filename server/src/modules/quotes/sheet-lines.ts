@@ -2,7 +2,7 @@ import type { Db } from '../../db';
 import { newToken, tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import { statement } from '../../prepared-statements';
-import type { Purchase } from '../products/purchase';
+import { purchaseColumns, type Purchase } from '../products/purchase';
 
 /** What a quote line id names: a price-row line, or one attribute line of a card. */
 export type SheetTarget =
@@ -77,16 +77,7 @@ export function addSheetLine(db: Db, userId: number, purchase: Purchase): string
         `INSERT INTO quote_lines
              (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        publicId,
-        userId,
-        purchase.goods.id,
-        purchase.types,
-        purchase.logsId,
-        purchase.nums,
-        purchase.ticket,
-        purchase.feePercent,
-      ).lastInsertRowid,
+      ).run(publicId, userId, ...purchaseColumns(purchase)).lastInsertRowid,
     );
     const insertItem = statement(
       db,
