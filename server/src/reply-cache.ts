@@ -32,11 +32,14 @@ const TEXT_LIMIT = 64 * 1024 * 1024;
 /** How often commits of other connections are looked for: that costs more than the rest. */
 const OUTSIDE_CHECK_MS = 1000;
 
-interface Kept {
+/** The topics something was made from and their versions then, the epoch first. */
+export interface DataStamp {
+  readonly topics: readonly Topic[];
+  readonly versions: readonly number[];
+}
+
+interface Kept extends DataStamp {
   value: unknown;
-  topics: readonly Topic[];
-  /** The version of each topic when the value was made. */
-  versions: number[];
   size: number;
 }
 
@@ -95,17 +98,28 @@ class ReplyCache {
     this.textSize = 0;
   }
 
+  /** What `topics` are now, to be told later by `current` whether any was written since. */
+  stamp(topics: readonly Topic[]): DataStamp {
+    this.lookOutside();
+    return { topics, versions: this.versionsOf(topics) };
+  }
+
   private versionsOf(topics: readonly Topic[]): number[] {
     return [this.epoch, ...topics.map((topic) => this.versions.get(topic) ?? 0)];
   }
 
-  private current(kept: Kept): boolean {
-    const now = this.versionsOf(kept.topics);
-    return now.every((version, i) => version === kept.versions[i]);
+  /** Whether no topic of `kept` was written since it was stamped; asked on every request. */
+  current(kept: DataStamp): boolean {
+    const { topics, versions } = kept;
+    if (versions[0] !== this.epoch) return false;
+    for (let i = 0; i < topics.length; i++) {
+      if ((this.versions.get(topics[i]) ?? 0) !== versions[i + 1]) return false;
+    }
+    return true;
   }
 
   /** Drops everything when another connection committed since the last look. */
-  private lookOutside(): void {
+  lookOutside(): void {
     const now = Date.now();
     if (now - this.outsideCheckedAt < OUTSIDE_CHECK_MS) return;
     this.outsideCheckedAt = now;
@@ -210,6 +224,18 @@ export function cachedReply<T>(
     JSON.stringify({ status: 1, msg: '', data: make() }),
   );
   return new PreparedReply<T>(text);
+}
+
+/** What the data of `topics` is now; `unchangedSince` tells whether it was written since. */
+export function stampOf(db: Db, topics: readonly Topic[]): DataStamp {
+  return cacheOf(db).stamp(topics);
+}
+
+/** Whether none of the stamp's topics was written since `stampOf` made it. */
+export function unchangedSince(db: Db, stamp: DataStamp): boolean {
+  const cache = cacheOf(db);
+  cache.lookOutside();
+  return cache.current(stamp);
 }
 
 /** Drops every kept value of `db`, so that the next replies are made anew (tests compare them). */
