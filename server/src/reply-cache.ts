@@ -1,12 +1,32 @@
 import { quotedName as quoted, userTables, type Db } from './db';
 import { statement } from './prepared-statements';
+import { encodeReply, type ReplyEncoding } from './reply-encoding';
 
-/** A success envelope already in its JSON text, as sent. `T` is the type of its `data`. */
+/**
+ * A success envelope already in the bytes it is sent as, with its compressed forms made once
+ * when first asked for: a kept reply costs no serialising and no compressing. `T` is the type
+ * of its `data`.
+ */
 export class PreparedReply<T> {
   /** Keeps the reply type of `data` in the type of the prepared reply. */
   declare private readonly data?: T;
+  /** The envelope as UTF-8 JSON. */
+  readonly bytes: Buffer;
+  private readonly encoded = new Map<ReplyEncoding, Buffer>();
 
-  constructor(readonly text: string) {}
+  constructor(text: string) {
+    this.bytes = Buffer.from(text, 'utf8');
+  }
+
+  /** The bytes compressed as `encoding`, made on the first call. */
+  encodedAs(encoding: ReplyEncoding): Buffer {
+    let bytes = this.encoded.get(encoding);
+    if (bytes === undefined) {
+      bytes = encodeReply(this.bytes, encoding);
+      this.encoded.set(encoding, bytes);
+    }
+    return bytes;
+  }
 }
 
 /**
@@ -27,7 +47,7 @@ export function buyerData(table: string, userId: number): Topic {
 
 /** How many values one database keeps at most; past it the least recently used go first. */
 const LIMIT = 2000;
-/** Characters of kept texts one database holds at most (a long order list is a few MB). */
+/** Characters and bytes of kept replies one database holds at most (a long order list is a few MB). */
 const TEXT_LIMIT = 64 * 1024 * 1024;
 /** How often commits of other connections are looked for: that costs more than the rest. */
 const OUTSIDE_CHECK_MS = 1000;
@@ -82,7 +102,13 @@ class ReplyCache {
     const value = make();
     // A value made inside a transaction may show writes that are later rolled back.
     if (this.db.inTransaction) return value;
-    const size = typeof value === 'string' ? value.length : 0;
+    // Counted with room for its compressed forms, which are a fraction of it.
+    const size =
+      typeof value === 'string'
+        ? value.length
+        : value instanceof PreparedReply
+          ? Math.ceil(value.bytes.length * 1.5)
+          : 0;
     this.values.set(key, { value, topics, versions, size });
     this.textSize += size;
     while (this.values.size > LIMIT || this.textSize > TEXT_LIMIT) {
@@ -220,10 +246,12 @@ export function cachedReply<T>(
   topics: readonly Topic[],
   make: () => T,
 ): PreparedReply<T> {
-  const text = remembered(db, key, topics, () =>
-    JSON.stringify({ status: 1, msg: '', data: make() }),
+  return remembered(
+    db,
+    key,
+    topics,
+    () => new PreparedReply<T>(JSON.stringify({ status: 1, msg: '', data: make() })),
   );
-  return new PreparedReply<T>(text);
 }
 
 /** What the data of `topics` is now; `unchangedSince` tells whether it was written since. */
