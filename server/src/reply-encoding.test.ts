@@ -60,7 +60,7 @@ describe('API replies on the wire', () => {
       assert.equal(plain.headers['content-encoding'], undefined, endpoint);
       assert.equal(plain.headers['cache-control'], 'no-store', endpoint);
       assert.equal(plain.headers['content-type'], 'application/json; charset=utf-8', endpoint);
-      assert.equal((plain.json() as { status: number }).status, 1, endpoint);
+      assert.equal(plain.json<{ status: number }>().status, 1, endpoint);
       for (const encoding of ['br', 'gzip']) {
         for (let round = 0; round < 2; round++) {
           const packed = await ask(endpoint, body, `${encoding}, identity`);
@@ -85,7 +85,7 @@ describe('API replies on the wire', () => {
       assert.equal(reply.headers['content-encoding'], undefined, endpoint);
       assert.equal(reply.headers['cache-control'], 'no-store', endpoint);
       assert.equal(reply.headers['x-content-type-options'], 'nosniff', endpoint);
-      assert.equal((reply.json() as { status: number }).status, status, endpoint);
+      assert.equal(reply.json<{ status: number }>().status, status, endpoint);
     }
   });
 });

@@ -164,8 +164,8 @@ describe('a session in use', () => {
   it('ends at the next request once its row is gone, however it went', async () => {
     const server = await testServer();
     try {
-      const endings: [string, () => Promise<unknown>][] = [
-        ['deleted', async () => server.db.prepare('DELETE FROM sessions').run()],
+      const endings: [string, () => unknown][] = [
+        ['deleted', () => server.db.prepare('DELETE FROM sessions').run()],
         ['reseeded', () => server.post('Test/reseed.html', {})],
       ];
       for (const [how, end] of endings) {
