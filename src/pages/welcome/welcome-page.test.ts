@@ -10,7 +10,7 @@ describe('WelcomePage', () => {
   let releaseReads: () => void;
   let readsHeld: Promise<void>;
   const writes: [string, unknown][] = [];
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -33,11 +33,14 @@ describe('WelcomePage', () => {
               await readsHeld;
               return stored[key] ?? null;
             },
-            write: async (key: string, value: unknown) => void writes.push([key, value]),
+            write: (key: string, value: unknown) => {
+              writes.push([key, value]);
+              return Promise.resolve();
+            },
           },
         },
         { provide: NavController, useValue: navCtrl },
-        { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(async () => undefined) } },
+        { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(() => Promise.resolve()) } },
       ],
     });
     await page.enter();
