@@ -9,6 +9,7 @@ export function preloadTabShell(): void {
     import('./tabs.routes'),
     import('./tabs-page'),
     import('../shared/category-home/category-home-page'),
+    import('../../providers/location/shell-start-location'),
   ]).then(() => {
     for (const entry of TABS) {
       for (const selected of [true, false]) new Image().src = tabIcon(entry, selected);
