@@ -1,8 +1,10 @@
+import { loadSwiper } from '../shared/category-home/swiper-parts';
 import { TABS, tabIcon } from './tab-entries';
 
 /**
- * Fetches the tab shell's code and the cables home's while the welcome screen counts down, then
- * the tab icons, so that leaving it finds them loaded instead of waiting for the network.
+ * Fetches the tab shell's code and the cables home's from start-up on, then the tab icons and
+ * the banner carousel's code, so that leaving the welcome screen finds them loaded instead of
+ * waiting for the network.
  */
 export function preloadTabShell(): void {
   void Promise.allSettled([
@@ -14,5 +16,6 @@ export function preloadTabShell(): void {
     for (const entry of TABS) {
       for (const selected of [true, false]) new Image().src = tabIcon(entry, selected);
     }
+    void loadSwiper().catch(() => undefined);
   });
 }
