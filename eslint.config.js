@@ -22,7 +22,11 @@ module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      parserOptions: {
+        // e2e's tsconfig checks this root file, but the service only looks upwards for one.
+        projectService: { allowDefaultProject: ['playwright.config.ts'] },
+        tsconfigRootDir: __dirname,
+      },
     },
   },
   {
@@ -55,7 +59,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       ...promiseRules,

@@ -41,7 +41,7 @@ async function fillCart(api: Api, uid: string) {
 }
 
 async function serverCart(api: Api, uid: string): Promise<CartData> {
-  return dataOf(await api(CART_INDEX, { uid, type: 0 })) as CartData;
+  return dataOf(await api(CART_INDEX, { uid, type: 0 }));
 }
 
 test('the cart: server prices, quantity changes, the invoice rule, delete and clear', async ({

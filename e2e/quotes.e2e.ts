@@ -118,10 +118,9 @@ test.describe('quotations', () => {
     await detail.getByRole('button', { name: '分享到微信', exact: true }).click();
     await expect(page.getByRole('alertdialog')).toHaveText(/Success/);
     expect(await phone.sim('messageBox', 'shown')).toEqual(['Success']);
-    const [shared] = (await phone.sim('wechat', 'shared')) as {
-      page: { title: string; description: string; webpageUrl: string };
-      scene: string;
-    }[];
+    const [shared] = await phone.sim<
+      { page: { title: string; description: string; webpageUrl: string }; scene: string }[]
+    >('wechat', 'shared');
     expect(shared.scene).toBe('session');
     expect(shared.page.title).toBe('电缆报价');
     expect(shared.page.webpageUrl).toMatch(

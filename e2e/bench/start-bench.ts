@@ -91,7 +91,7 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
 }
 
 function recorded(page: Page): Promise<Recorded> {
-  return page.evaluate('window.__bench') as Promise<Recorded>;
+  return page.evaluate<Recorded>('window.__bench');
 }
 
 /** Waits for the first paint named `id` (whose URL passes `url`); its time from navigation. */

@@ -93,7 +93,7 @@ export class A11yWatch {
   private running: Promise<void> = Promise.resolve();
   private queued = false;
   private closed = false;
-  private failure: unknown;
+  private failure: Error | undefined;
   private clockStarted = false;
 
   private constructor(private readonly page: Page) {}
@@ -142,6 +142,7 @@ export class A11yWatch {
       ];
       const wait = setTimeout.bind(window);
       const stop = clearTimeout.bind(window);
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- only compared, never called
       const ownTimer = window.setTimeout;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const changed = () => {
@@ -199,7 +200,7 @@ export class A11yWatch {
         // between its injection and its run); the next settle checks the new page.
         const cutShort = /context was destroyed|Target page|navigation|closed|reading 'run'/i;
         if (!cutShort.test(String(error))) {
-          this.failure ??= error;
+          this.failure ??= error instanceof Error ? error : new Error(String(error));
         }
       }
     });

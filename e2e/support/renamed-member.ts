@@ -8,5 +8,5 @@ import { dataOf, type Api } from './fixtures';
 export async function entryInvoiceFactor(api: Api, uid: string): Promise<number> {
   const [entry] = dataOf(await api(RENAMED_CART_INDEX, { uid, type: 0 })).list;
   // @ts-expect-error `ticket_fee` is now `ticket_fees`
-  return entry.ticket_fee ?? entry.ticket_fees;
+  return entry.ticket_fee ?? entry.ticket_fees; // eslint-disable-line @typescript-eslint/no-unsafe-return -- the old name has no type
 }

@@ -9,7 +9,7 @@ import { Fields } from './fields';
 import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
 import { publicOrigin } from './public-url';
-import { PreparedReply } from './reply-cache';
+import { PreparedReply, timeRepliesBy } from './reply-cache';
 import { RequestGate, type GatedRoute } from './request-gate';
 import { Sessions } from './sessions';
 import type { OrderCounter } from './modules/accounts/order-counts';
@@ -40,11 +40,11 @@ export interface Call<Request extends object = Record<string, unknown>> {
   /** The account of the calling session; null for nobody. Never sent back to a client. */
   uid: number | null;
   /** The account of the calling session, for endpoints of kind `user`. */
-  userId(): number;
+  userId: () => number;
   /** An absolute URL on this server for a path such as "/media/banner/1.svg". */
-  url(pathname: string): string;
+  url: (pathname: string) => string;
   /** An absolute URL under the server's public origin, for what the payment providers call. */
-  publicUrl(pathname: string): string;
+  publicUrl: (pathname: string) => string;
   /** When the request arrived, by the server's clock. */
   now: number;
   /** The calling client (its address, or its IPv6 network), for limits per client. */
@@ -93,6 +93,7 @@ export class Api {
     readonly orderCounts: OrderCounter,
   ) {
     this.sessions = new Sessions(db, config);
+    timeRepliesBy(db, config.clock);
     this.gate = new RequestGate(this.sessions, config.http.requestTimeoutMs, () =>
       config.clock.now(),
     );
@@ -195,7 +196,7 @@ export class Api {
         return reply.type('application/json; charset=utf-8').send(result.text);
       }
       return result instanceof Success
-        ? { status: 1, msg: result.msg, data: result.data }
+        ? { status: 1, msg: result.msg, data: result.data as unknown }
         : { status: 1, msg: '', data: result ?? null };
     } catch (error) {
       // A refused body without a session counts against its client's budget.

@@ -6,6 +6,7 @@
 // `npm run server:cli -- appraise HS2027010200001 1680 整盘未拆封`.
 import fs from 'node:fs';
 
+import { unixSeconds } from './clock';
 import { configFromEnv } from './config';
 import { backupDatabase, openDatabase, type Db } from './db';
 import { modules } from './modules';
@@ -50,11 +51,12 @@ const [command, ...args] = process.argv.slice(2);
 try {
   const config = configFromEnv();
   const db = openDatabase(config.dataDir, modules, config.mode);
+  const now = unixSeconds(config.clock.now());
   try {
     if (command === 'notice' && args.length === 3) {
       const user = userByPhone(db, args[0]);
       if (user) {
-        const id = createNotice(db, user.id, args[1], args[2]);
+        const id = createNotice(db, user.id, args[1], args[2], now);
         console.log(`notice ${id} created for the buyer of ${args[0]}`);
       } else {
         console.error(`no buyer has the phone ${args[0]}`);
@@ -64,10 +66,10 @@ try {
       await backupDatabase(db, args[0]);
       console.log(`database copied to ${args[0]}`);
     } else if (command === 'confirm-transfer' && args.length === 1) {
-      confirmTransfer(db, orderBySn(db, args[0]));
+      confirmTransfer(db, orderBySn(db, args[0]), now);
       console.log(`transfer of order ${args[0]} confirmed; it waits for shipment`);
     } else if (command === 'ship' && args.length === 1) {
-      const logistics = shipOrder(db, orderBySn(db, args[0]));
+      const logistics = shipOrder(db, orderBySn(db, args[0]), now);
       console.log(`order ${args[0]} shipped: ${logistics.trans} ${logistics.trans_sn}`);
     } else if (command === 'offer' && args.length >= 5) {
       const [sn, supplier, ...rest] = args;
@@ -75,25 +77,18 @@ try {
       if (!request) throw new Error(`no purchase request has the number ${sn}`);
       const validUntil = rest.pop() ?? '';
       const days = rest.pop() ?? '';
-      const offer = addOffer(
-        db,
-        request,
-        { supplier, prices: rest, days, validUntil },
-        { now: Math.floor(Date.now() / 1000) },
-      );
+      const offer = addOffer(db, request, { supplier, prices: rest, days, validUntil }, { now });
       console.log(`offer of ${supplier} on ${sn} recorded: ${yuanText(offer.totalFen)} yuan`);
     } else if (command === 'appraise' && args.length >= 2) {
       const [sn, price, ...note] = args;
-      const fen = appraise(db, recycleOf(db, sn), price, note.join(' '), {
-        now: Math.floor(Date.now() / 1000),
-      });
+      const fen = appraise(db, recycleOf(db, sn), price, note.join(' '), { now });
       console.log(`buy-back ${sn} appraised at ${yuanText(fen)} yuan; it waits for the buyer`);
     } else if (command === 'collect' && args.length === 1) {
-      collect(db, recycleOf(db, args[0]), { now: Math.floor(Date.now() / 1000) });
+      collect(db, recycleOf(db, args[0]), { now });
       console.log(`buy-back ${args[0]} collected`);
     } else if (command === 'article' && args.length === 1) {
       const article = readArticleFile(fs.readFileSync(args[0], 'utf8'));
-      const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+      const today = new Date((now + 8 * 3600) * 1000).toISOString().slice(0, 10);
       const id = addArticle(db, article, today);
       console.log(`article ${id} added: ${article.title}`);
     } else if (command === 'refunds' && args.length === 0) {

@@ -5,3 +5,8 @@ export interface Clock {
 }
 
 export const systemClock: Clock = { now: () => Date.now() };
+
+/** Whole seconds since the epoch at `ms`, as the tables store their times. */
+export function unixSeconds(ms: number): number {
+  return Math.floor(ms / 1000);
+}

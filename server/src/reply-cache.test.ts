@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, afterEach, before, describe, it, mock } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { forgetReplies } from './reply-cache';
 import { testServer, type TestApp } from './testing/test-server';
@@ -11,7 +11,6 @@ describe('replies kept between requests', () => {
   let server: TestApp;
   before(async () => (server = await testServer()));
   after(() => server.close());
-  afterEach(() => mock.timers.reset());
 
   async function postAs(host: string, endpoint: string, body: unknown) {
     const response = await server.app.inject({
@@ -20,7 +19,7 @@ describe('replies kept between requests', () => {
       headers: { 'content-type': 'application/json', host },
       payload: JSON.stringify(body),
     });
-    return response.json() as { status: number; data: Record<string, unknown> };
+    return response.json<{ status: number; data: Record<string, unknown> }>();
   }
 
   const firstCat = (reply: { data: Record<string, unknown> }) =>
@@ -73,7 +72,6 @@ describe('replies kept between requests', () => {
     server.db.prepare("UPDATE catalogue_cats SET name = '改名一' WHERE name = ?").run(before);
     assert.equal(await name(), '改名一');
 
-    mock.timers.enable({ apis: ['Date'], now: Date.now() });
     assert.equal(await name(), '改名一');
     const outside = new Database(path.join(server.config.dataDir, 'vemor.sqlite'));
     try {
@@ -81,7 +79,9 @@ describe('replies kept between requests', () => {
     } finally {
       outside.close();
     }
-    mock.timers.tick(1000);
+    server.clock.advance(999);
+    assert.equal(await name(), '改名一');
+    server.clock.advance(1);
     assert.equal(await name(), '改名二');
   });
 
@@ -123,7 +123,6 @@ describe('kept replies after writes', () => {
     }
   });
   after(() => server.close());
-  afterEach(() => mock.timers.reset());
 
   async function call(endpoint: string, body: unknown): Promise<unknown> {
     const reply = (await server.post(endpoint, body)).body;
@@ -232,7 +231,7 @@ describe('kept replies after writes', () => {
     return replies;
   };
 
-  const writes: [string, () => Promise<unknown>][] = [
+  const writes: [string, () => unknown][] = [
     ['a cart entry added', () => addRow(a, 1)],
     ['a cart entry added under another invoice option', () => addRow(a, 1, 1)],
     [
@@ -280,7 +279,7 @@ describe('kept replies after writes', () => {
     ['the cart emptied', () => call('Carts/cartclear.html', { uid: a })],
     [
       "the buyer's level changed",
-      async () =>
+      () =>
         server.db
           .prepare(
             'UPDATE users SET up = 0.9 WHERE id = (SELECT user_id FROM cart_entries LIMIT 1)',
@@ -289,16 +288,15 @@ describe('kept replies after writes', () => {
     ],
     [
       'a price changed in the catalogue',
-      async () => server.db.prepare('UPDATE product_rows SET market_fen = market_fen + 1').run(),
+      () => server.db.prepare('UPDATE product_rows SET market_fen = market_fen + 1').run(),
     ],
     [
       'a product renamed in the catalogue',
-      async () =>
-        server.db.prepare("UPDATE catalogue_goods SET name = name || '改' WHERE id = 1").run(),
+      () => server.db.prepare("UPDATE catalogue_goods SET name = name || '改' WHERE id = 1").run(),
     ],
     [
       'a product line renamed in the catalogue',
-      async () => server.db.prepare("UPDATE product_lines SET name = name || '改'").run(),
+      () => server.db.prepare("UPDATE product_lines SET name = name || '改'").run(),
     ],
   ];
 
@@ -315,7 +313,6 @@ describe('kept replies after writes', () => {
   }
 
   it("keeps another buyer's cart and orders through a buyer's cart and order writes", async () => {
-    mock.timers.enable({ apis: ['Date'], now: Date.now() });
     const before = JSON.stringify(await cartOf(b));
     // Written by another connection, which this server only looks for once a second: a reply
     // that is made anew shows it, a kept one does not.
@@ -330,7 +327,7 @@ describe('kept replies after writes', () => {
     await placeOrder();
     assert.equal(JSON.stringify(await cartOf(b)), before);
     await ordersOf(a);
-    mock.timers.tick(1000);
+    server.clock.advance(1000);
     assert.notEqual(JSON.stringify(await cartOf(b)), before);
   });
 });

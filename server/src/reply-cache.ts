@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from './clock';
 import { quotedName as quoted, userTables, type Db } from './db';
 import { statement } from './prepared-statements';
 
@@ -106,7 +107,7 @@ class ReplyCache {
 
   /** Drops everything when another connection committed since the last look. */
   private lookOutside(): void {
-    const now = Date.now();
+    const now = (clocks.get(this.db) ?? systemClock).now();
     if (now - this.outsideCheckedAt < OUTSIDE_CHECK_MS) return;
     this.outsideCheckedAt = now;
     const version = statement(this.db, 'PRAGMA data_version').pluck().get() as number;
@@ -181,6 +182,12 @@ function watchWrites(db: Db, touched: (topic: Topic | null) => void): void {
 }
 
 const caches = new WeakMap<Db, ReplyCache>();
+const clocks = new WeakMap<Db, Clock>();
+
+/** Has the replies kept for `db` look for outside commits by `clock` rather than the system's. */
+export function timeRepliesBy(db: Db, clock: Clock): void {
+  clocks.set(db, clock);
+}
 
 function cacheOf(db: Db): ReplyCache {
   let cache = caches.get(db);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 
-import { BannerData, BannerRequest, LOAD_BANNER } from '../wire/banner';
+import { BannerData, BannerRequest, LOAD_BANNER, type BannerVersion } from '../wire/banner';
 import { preloadTabShell } from '../pages/tabs/tab-shell-preload';
 import { ServiceCall } from '../providers/htt/service-call';
 import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
@@ -39,7 +39,7 @@ export class StartUp {
     void this.splash.hide();
 
     const ticket = await this.session.read();
-    const version = await this.store.read('bannerVersion');
+    const version = bannerVersionOf(await this.store.read('bannerVersion'));
     const request: BannerRequest | undefined = isLoggedIn(ticket)
       ? { uid: uidOf(ticket), version }
       : undefined;
@@ -69,4 +69,9 @@ export class StartUp {
       void this.store.write('bannerLists', JSON.stringify(data.list ?? null));
     }
   }
+}
+
+/** A stored banner version as it goes back: text or a number as the server gave it, else null. */
+function bannerVersionOf(value: unknown): BannerVersion | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
 }

@@ -1,5 +1,6 @@
 import type { Uid } from './wire-values';
 import type { AccountKind } from './account-kinds';
+import type { RegionValue } from './region';
 import { endpoint } from './endpoint';
 
 /** Accounts: SMS codes, login, registration, recovery and the account's own data. */
@@ -33,9 +34,9 @@ export interface LoginRequest {
 /** "Index/reg.html": region values keep the types the cascade holds (picked ids are text). */
 export interface RegRequest {
   ac_type: AccountKind;
-  prov: unknown;
-  city: unknown;
-  label: unknown;
+  prov: RegionValue;
+  city: RegionValue;
+  label: RegionValue;
   nickname: string;
   phone: string;
   code: string;
@@ -64,7 +65,7 @@ export type LicenceField = (typeof LICENCE_FIELDS)[number];
  * A licence picture as sent back: the address it was loaded with (or null) to keep it, or a
  * picked picture's data URL to replace it.
  */
-export type LicencePictures = Record<LicenceField, unknown>;
+export type LicencePictures = Record<LicenceField, string | null>;
 
 /** "Users/updates.html" from the account data screen. */
 export interface NameStreetUpdate extends UidRequest {

@@ -1,5 +1,5 @@
 import type { Uid, WireId } from './wire-values';
-import type { Region } from './region';
+import type { Region, RegionValue } from './region';
 import { endpoint } from './endpoint';
 
 /** The buyer's delivery addresses; the default one first. */
@@ -63,9 +63,9 @@ export type AddressDefault = 0 | boolean;
 
 /** The fields of the add and edit forms; region ids keep the types the cascade holds. */
 export interface AddressForm {
-  prov: unknown;
-  city: unknown;
-  label: unknown;
+  prov: RegionValue;
+  city: RegionValue;
+  label: RegionValue;
   name: string;
   phone: string;
   street: string;

@@ -1,6 +1,6 @@
 import type { Uid, WireId, WireNumber } from './wire-values';
 import type { CheckoutData } from './checkout';
-import type { AttributePairs, LevelTerms } from './product';
+import type { AttributePairs, LevelTerms, SentAttributeLine } from './product';
 import { endpoint } from './endpoint';
 
 /** Puts a variant (types 0) or a variant card with its lines (types 1) into the cart. */
@@ -30,7 +30,7 @@ export interface CartAddRequest {
   /** The price row (types 0) or variant card (types 1). */
   logs_id: WireId | undefined;
   /** Every attribute line of the card with its quantity, as received (types 1 only). */
-  carts_logs?: readonly unknown[];
+  carts_logs?: readonly SentAttributeLine[];
   nums: WireNumber | null;
   ticket: number;
   ticket_fee: number;

@@ -1,4 +1,4 @@
-import type { WireId } from './wire-values';
+import type { Uid, WireId } from './wire-values';
 import type { DocumentFile } from './document-file';
 import { endpoint } from './endpoint';
 
@@ -37,18 +37,18 @@ export interface ContractPreview extends ContractTemplate {
 
 /** What a contract is filled from: an order (`oid`) or a quote (`rid`), by its id. */
 export interface ContractSource {
-  uid: unknown;
+  uid: Uid | undefined;
   /** The template's id. */
-  temp: unknown;
-  oid?: unknown;
-  rid?: unknown;
+  temp: WireId;
+  oid?: WireId;
+  rid?: WireId;
 }
 
 export type ContractDraftRequest = ContractSource;
 
 export interface ContractMakeRequest extends ContractSource {
   /** The free clauses, one per line. */
-  clauses: unknown;
+  clauses: string;
 }
 
 export interface ContractParty {

@@ -18,9 +18,9 @@ export interface KnowledgeCategory {
 
 export interface KnowledgeListRequest {
   /** A category id; 0 or absent for every category. */
-  cid?: unknown;
+  cid?: WireId;
   /** Words the title must hold; empty or absent for every article. */
-  keys?: unknown;
+  keys?: string;
 }
 
 export interface KnowledgeInfoRequest {

@@ -1,4 +1,4 @@
-import type { Uid, WireId, WireNumber } from './wire-values';
+import type { Uid, Unchecked, WireId, WireNumber } from './wire-values';
 import { endpoint } from './endpoint';
 
 /** A list product: variant groups, each with a table of priced variants. */
@@ -96,6 +96,11 @@ export interface AttributeLine {
   market: number | string;
   nums: number;
 }
+
+/** An attribute line sent back as it was received, with the quantity the buyer set on it. */
+export type SentAttributeLine = Omit<Unchecked<AttributeLine>, 'nums'> & {
+  nums: WireNumber | null;
+};
 
 /** A variant card of a multi-attribute product, bought with a quantity per attribute line. */
 export interface VariantCard extends AttributePairs {

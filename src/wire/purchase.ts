@@ -1,5 +1,7 @@
 import { endpoint } from './endpoint';
-import type { Uid, WireId } from './wire-values';
+import type { Uid, WireId, WireNumber } from './wire-values';
+import type { InvoiceOption } from './invoice-options';
+import type { RegionValue } from './region';
 
 /** Files a bulk purchase request; suppliers answer it with offers. */
 export const PURCHASE_ADD = endpoint<PurchaseAddRequest, PurchaseAdded>('Purchase/add.html');
@@ -36,7 +38,7 @@ export interface PurchaseLineForm {
   /** Such as "0.6/1kV 3×95+1×50". */
   spec: string;
   /** A positive number, as typed. */
-  quantity: unknown;
+  quantity: WireNumber;
   unit: string;
   /** Optional: "" for any brand. */
   brand: string;
@@ -47,10 +49,10 @@ export interface PurchaseAddRequest {
   uid: Uid | undefined;
   lines: PurchaseLineForm[];
   /** The invoice option the prices are to include. */
-  ticket: unknown;
-  prov: unknown;
-  city: unknown;
-  label: unknown;
+  ticket: InvoiceOption;
+  prov: RegionValue;
+  city: RegionValue;
+  label: RegionValue;
   street: string;
   /** "2027-01-20": the day the goods are wanted by. */
   need_by: string;
@@ -69,7 +71,7 @@ export interface PurchaseAdded {
 /** "Purchase/lists.html" */
 export interface PurchaseListRequest {
   uid: Uid | undefined;
-  st: unknown;
+  st: number;
 }
 
 export interface PurchaseListData {

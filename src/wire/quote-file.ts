@@ -1,5 +1,6 @@
 import type { DocumentFile } from './document-file';
 import { endpoint } from './endpoint';
+import type { Uid, WireId } from './wire-values';
 
 /** One of the buyer's quotes as a file: a PDF to sign and keep, or a workbook to compare. */
 export const REPORT_FILE = endpoint<QuoteFileRequest, DocumentFile>('Report/repfile.html');
@@ -8,8 +9,8 @@ export const REPORT_FILE = endpoint<QuoteFileRequest, DocumentFile>('Report/repf
 export type QuoteFileKind = 'pdf' | 'xlsx';
 
 export interface QuoteFileRequest {
-  uid: unknown;
+  uid: Uid | undefined;
   /** The quote's id. */
-  id: unknown;
+  id: WireId | undefined;
   types: QuoteFileKind;
 }

@@ -1,5 +1,6 @@
 import type { Uid, WireId, WireNumber } from './wire-values';
 import { endpoint } from './endpoint';
+import type { SentAttributeLine } from './product';
 
 /** Puts a variant or a variant card into the buyer's quotation sheet. */
 export const REPORT_ADD = endpoint<QuoteAddRequest, QuoteAddData>('Report/cartadd.html');
@@ -15,7 +16,7 @@ export interface QuoteAddRequest {
   types: 0 | 1;
   cont_id: WireId | undefined;
   logs_id: WireId | undefined;
-  report_logs?: readonly unknown[];
+  report_logs?: readonly SentAttributeLine[];
   nums: WireNumber | null;
   ticket: number;
   ticket_fee: number;

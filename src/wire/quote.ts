@@ -1,4 +1,4 @@
-import type { Uid, WireId } from './wire-values';
+import type { Uid, WireId, WireNumber } from './wire-values';
 import { endpoint } from './endpoint';
 
 /** The buyer's quotation sheet, priced under an adjustment ratio. */
@@ -38,14 +38,14 @@ export interface QuoteOwnerRequest {
 export interface QuoteSheetRequest {
   uid: Uid | undefined;
   /** Adjustment ratio in whole percent. */
-  ratio: unknown;
+  ratio: number;
 }
 
 export interface QuoteLineChangeRequest {
   /** The line's id. */
   ids: WireId | undefined;
   /** As typed: the server decides whether it is a quantity. */
-  nums: unknown;
+  nums: WireNumber;
 }
 
 export interface QuoteLineDelRequest {
@@ -81,8 +81,10 @@ export interface QuoteGenerateRequest {
   uid: Uid | undefined;
   trans_bids: string;
   ratio: number;
-  ticket: unknown;
-  ticket_fee: unknown;
+  /** The sheet's `ticket` as last loaded. */
+  ticket: WireNumber;
+  /** The sheet's `ratio` as last loaded. */
+  ticket_fee: WireNumber;
   check_type: string;
   trans_type: string;
   fees_out: string;
@@ -95,7 +97,8 @@ export interface QuoteGenerateRequest {
   rep_date: string;
   tags: string;
   count: number;
-  money: unknown;
+  /** The sheet's `total` as last loaded. */
+  money: WireNumber;
 }
 
 export interface QuoteGenerateData {

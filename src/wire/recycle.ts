@@ -1,5 +1,6 @@
 import { endpoint } from './endpoint';
-import type { Uid, WireId } from './wire-values';
+import type { Uid, WireId, WireNumber } from './wire-values';
+import type { RegionValue } from './region';
 
 /** Offers surplus material to the platform's buy-back. */
 export const RECYCLE_ADD = endpoint<RecycleAddRequest, RecycleAdded>('Recycle/add.html');
@@ -46,16 +47,16 @@ export const MAX_RECYCLE_PICTURES = 9;
 /** "Recycle/add.html" */
 export interface RecycleAddRequest {
   uid: Uid | undefined;
-  kind: unknown;
+  kind: number;
   /** Such as "YJV". */
   model: string;
   spec: string;
-  quantity: unknown;
+  quantity: WireNumber;
   unit: string;
-  condition: unknown;
-  prov: unknown;
-  city: unknown;
-  label: unknown;
+  condition: number;
+  prov: RegionValue;
+  city: RegionValue;
+  label: RegionValue;
   street: string;
   contact: string;
   phone: string;
@@ -72,7 +73,7 @@ export interface RecycleAdded {
 /** "Recycle/lists.html" */
 export interface RecycleListRequest {
   uid: Uid | undefined;
-  st: unknown;
+  st: number;
 }
 
 export interface RecycleListData {

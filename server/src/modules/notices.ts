@@ -4,15 +4,24 @@ import type { ServerModule } from '../module';
 import { NOTICES } from '../../../src/wire/notice';
 import { refuse } from '../refusal';
 import { statement } from '../prepared-statements';
+import { unixSeconds } from '../clock';
 
-/** Creates a notice for a buyer; the poller reports it until it was delivered once. */
-export function createNotice(db: Db, uid: number, title: string, context: string): number {
+/**
+ * Creates a notice for a buyer at `now` (unix seconds); the poller reports it until it was
+ * delivered once.
+ */
+export function createNotice(
+  db: Db,
+  uid: number,
+  title: string,
+  context: string,
+  now: number,
+): number {
   if (!statement(db, 'SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
-  const result = statement(db, 'INSERT INTO notices (uid, title, context) VALUES (?, ?, ?)').run(
-    uid,
-    title,
-    context,
-  );
+  const result = statement(
+    db,
+    'INSERT INTO notices (uid, title, context, created_at) VALUES (?, ?, ?, ?)',
+  ).run(uid, title, context, now);
   return Number(result.lastInsertRowid);
 }
 
@@ -46,12 +55,13 @@ export const noticesModule: ServerModule = {
     });
 
     // For the buyer whose session `uid` names.
-    api.testOnly('Test/notice.html', ({ db, fields, userId }) => {
+    api.testOnly('Test/notice.html', ({ db, fields, userId, now }) => {
       const id = createNotice(
         db,
         userId(),
         fields.text('title', '标题'),
         fields.text('context', '内容'),
+        unixSeconds(now),
       );
       return { id };
     });

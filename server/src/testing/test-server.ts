@@ -54,7 +54,7 @@ export async function testServer(
       payload: body === undefined ? undefined : JSON.stringify(body),
       ...(remoteAddress === undefined ? {} : { remoteAddress }),
     });
-    return { code: response.statusCode, body: response.json() as Record<string, unknown> };
+    return { code: response.statusCode, body: response.json<Record<string, unknown>>() };
   };
   const session = async (phone: string = DEMO_BUYER.phone) => {
     const { body } = await post('Test/session.html', { phone });

@@ -1,9 +1,4 @@
-import {
-  AccountData,
-  LICENCE_FIELDS,
-  type LicenceField,
-  type LicencePictures,
-} from '../../wire/account';
+import { AccountData, LICENCE_FIELDS, type LicencePictures } from '../../wire/account';
 import { numberOf, recordOf, textOf, type Unchecked } from '../../wire/wire-values';
 
 /** The account of "Users/index.html" as the account screens show it. */
@@ -85,7 +80,11 @@ function badgeCount(value: unknown): number {
 }
 
 function licencesOf(account: Unchecked<AccountData>): LicencePictures {
-  const values = {} as Record<LicenceField, unknown>;
-  for (const field of LICENCE_FIELDS) values[field] = account[field] ?? null;
+  const values = {} as LicencePictures;
+  // A picture address, or null for none; anything else cannot be sent back as a picture.
+  for (const field of LICENCE_FIELDS) {
+    const value = account[field];
+    values[field] = typeof value === 'string' ? value : null;
+  }
   return values;
 }

@@ -4,7 +4,10 @@
  * null or a missing field where the screen sends an id.
  */
 
+import type { AddressDefault } from '../../wire/address';
 import { ENDPOINTS, type EndpointName, type Requests } from '../../wire/endpoints';
+import type { RegionValue } from '../../wire/region';
+import type { WireId, WireNumber } from '../../wire/wire-values';
 
 /** The JSON types a request field may take; a trailing "?" makes the field optional. */
 type FieldKind =
@@ -13,11 +16,12 @@ type FieldKind =
   | 'number' // a finite number
   | 'count' // a finite number or numeric text
   | 'quantity' // a number or the text of a quantity field as typed
+  | 'quantityOrNull' // a quantity, or null for a quantity field emptied
   | 'flag' // 0 or 1
   | 'idOrNull'
   | 'idOrEmpty' // an id or ""
   | 'region' // an id, null or "" (a picker left empty)
-  | 'picture' // a licence picture: a data URL, or sent back exactly as loaded
+  | 'picture' // a licence picture: a data URL, or the address it was loaded with, or null
   | 'list'
   | 'default' // 0 or a boolean: the address form's default toggle
   | 'empty' // an empty list
@@ -28,13 +32,43 @@ type Shape = Readonly<Record<string, FieldKind | `${FieldKind}?`>>;
 /** Every member of any of the request types `R` stands for. */
 type MemberOf<R> = R extends unknown ? keyof R : never;
 
+/** What each kind lets through, as a type: a field's type must fit within its kind. */
+interface KindTypes {
+  id: WireId;
+  text: string;
+  number: number;
+  count: WireNumber;
+  quantity: WireNumber;
+  quantityOrNull: WireNumber | null;
+  flag: 0 | 1;
+  idOrNull: WireId | null;
+  idOrEmpty: WireId;
+  region: RegionValue | null;
+  picture: string | null;
+  list: readonly unknown[];
+  default: AddressDefault;
+  empty: readonly never[];
+  json: unknown;
+}
+
+/** The type of member `K` in whichever forms of `R` have it. */
+type MemberType<R, K> = R extends unknown ? (K extends keyof R ? R[K] : never) : never;
+
+/** The kinds that let through every value of type `T` (absent aside). */
+type KindsOf<T> = {
+  [F in FieldKind]: [Exclude<T, undefined>] extends [KindTypes[F]] ? F : never;
+}[FieldKind];
+
 /**
- * The shape of a request of type `R`: each of its fields with the JSON types it may take, no
- * other field; a list request (which has no fields) is written `{ '': 'empty' }`.
+ * The shape of a request of type `R`: each of its fields with a kind that lets through every
+ * value its type allows, no other field; a list request (which has no fields) is written
+ * `{ '': 'empty' }`.
  */
 type ShapeOf<R> = R extends readonly unknown[]
   ? { readonly '': 'empty' }
-  : { readonly [K in MemberOf<R>]: FieldKind | `${FieldKind}?` };
+  : {
+      readonly [K in MemberOf<R>]: KindsOf<MemberType<R, K>> | `${KindsOf<MemberType<R, K>>}?`;
+    };
 
 const ADDRESS_FORM = {
   prov: 'region',
@@ -63,7 +97,7 @@ const PRODUCT_ADD = {
   types: 'flag',
   cont_id: 'id',
   logs_id: 'json',
-  nums: 'count',
+  nums: 'quantityOrNull',
   ticket: 'number',
   ticket_fee: 'number',
   status: 'flag',
@@ -306,6 +340,8 @@ function fits(kind: FieldKind, value: unknown): boolean {
       );
     case 'quantity':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    case 'quantityOrNull':
+      return value === null || fits('quantity', value);
     case 'flag':
       return value === 0 || value === 1;
     case 'idOrNull':
@@ -315,7 +351,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'region':
       return value === null || value === '' || isId(value);
     case 'picture':
-      return value !== undefined;
+      return value === null || typeof value === 'string';
     case 'list':
       return Array.isArray(value);
     case 'default':

@@ -1,5 +1,6 @@
 import { ok } from '../../api';
 import { chinaMinute } from '../../china-time';
+import { unixSeconds } from '../../clock';
 import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
 import { newToken, tokenOf } from '../../random-token';
@@ -40,14 +41,14 @@ function ownMessage(db: Db, raw: unknown, userId: number | null): MessageRow {
   return row;
 }
 
-/** Stores a message for a buyer; `types` above 0 is an order shipment notice. */
+/** Stores a message for a buyer, written at `createdAt` (unix seconds); `types` above 0 is an order shipment notice. */
 export function createMessage(
   db: Db,
   uid: number,
   types: number,
   theme: string,
   context: string,
-  createdAt = Math.floor(Date.now() / 1000),
+  createdAt: number,
 ): string {
   if (!statement(db, 'SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
   // The detail and delete requests carry no `uid`: knowing the id is what proves the right.
@@ -164,13 +165,14 @@ export const messagesModule: ServerModule = {
     });
 
     // For the buyer whose session `uid` names.
-    api.testOnly('Test/msg_add.html', ({ db, fields, userId }) => ({
+    api.testOnly('Test/msg_add.html', ({ db, fields, userId, now }) => ({
       id: createMessage(
         db,
         userId(),
         fields.optionalInt('types') ?? 0,
         fields.text('theme', '主题'),
         fields.text('context', '内容'),
+        unixSeconds(now),
       ),
     }));
   },

@@ -46,5 +46,5 @@ export function shopFront(
 }
 
 function kindText(kind: TileKind | `${TileKind}`): `${TileKind}` {
-  return `${kind}` as `${TileKind}`;
+  return `${kind}`;
 }

@@ -35,7 +35,7 @@ describe('the content pages', () => {
       headers: { 'content-type': 'application/json' },
       payload: '[]',
     });
-    const entries = (list.json() as { status: number; data: { id: number; title: string }[] }).data;
+    const entries = list.json<{ status: number; data: { id: number; title: string }[] }>().data;
     assert.ok(entries.length >= 3);
     assert.equal(entries[0].title, '如何注册与登录Vemor通');
     for (const id of [entries[2].id, String(entries[2].id)]) {

@@ -5,6 +5,7 @@ import type { ContractFields, ContractLine, ContractParty } from '../../../../sr
 import { INVOICE_CAPTIONS, isInvoiceOption } from '../../../../src/wire/invoice-options';
 import { TRADE_MODE_NAMES, type TradeMode } from '../../../../src/wire/trade-modes';
 import type { AttributePairs } from '../../../../src/wire/product';
+import { textOf } from '../../../../src/wire/wire-values';
 import { defaultAddress } from '../addresses/address-records';
 import { onlineFen, type OrderRow } from '../orders/order-records';
 import { platformSetting } from '../orders/platform-settings';
@@ -156,7 +157,7 @@ export function contractFromOrder(db: Db, order: OrderRow): ContractFields {
       : (JSON.parse(order.ticket_profile) as { comp_name?: unknown; comp_tex?: unknown });
   const buyer =
     profile && typeof profile.comp_name === 'string' && profile.comp_name.trim() !== ''
-      ? { name: profile.comp_name, code: String(profile.comp_tex ?? '') }
+      ? { name: profile.comp_name, code: textOf(profile.comp_tex) }
       : accountCompany(db, order.user_id);
   const shipped =
     order.trans_vo === null ? null : (JSON.parse(order.trans_vo) as { time_zon?: unknown });

@@ -154,21 +154,21 @@ function planOrder(db: Db, userId: number, fields: Fields<OrderRequest>, url: Ur
   };
 }
 
-/** Today as "YYYYMMDD" in China time, the prefix of order numbers. */
-function dayStamp(now: Date): string {
-  const china = new Date(now.getTime() + 8 * 3600_000);
+/** The day of `now` (unix seconds) as "YYYYMMDD" in China time, the prefix of order numbers. */
+function dayStamp(now: number): string {
+  const china = new Date((now + 8 * 3600) * 1000);
   return china.toISOString().slice(0, 10).replace(/-/g, '');
 }
 
-function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
+function writeOrder(db: Db, userId: number, plan: OrderPlan, now: number): number {
   const count = plan.entries.reduce((sum, p) => sum + p.record.nums, 0);
   const id = Number(
     statement(
       db,
       `INSERT INTO orders (token, user_id, sn, paymode, paytype, needlist, tags, ticket, fee_percent,
            addr_id, addr, ticket_comp, ticket_profile, ticket_tag, ticket_addr, ticket_mail,
-           save_name, save_phone, save_addr, count, total_fen, pay_fen, trans, status)
-         VALUES (?, ?, 'pending-' || hex(randomblob(8)), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           save_name, save_phone, save_addr, count, total_fen, pay_fen, trans, status, created_at)
+         VALUES (?, ?, 'pending-' || hex(randomblob(8)), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       newToken(),
       userId,
@@ -193,10 +193,11 @@ function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
       onlineFen(plan.mode, plan.totalFen),
       levelTerms(db, userId).trans > 0 ? 1 : 0,
       openingState(plan.mode),
+      now,
     ).lastInsertRowid,
   );
   statement(db, 'UPDATE orders SET sn = ? WHERE id = ?').run(
-    `VM${dayStamp(new Date())}${String(id).padStart(6, '0')}`,
+    `VM${dayStamp(now)}${String(id).padStart(6, '0')}`,
     id,
   );
   const insertGoods = statement(
@@ -247,7 +248,7 @@ function writeOrder(db: Db, userId: number, plan: OrderPlan): number {
 }
 
 /**
- * "Carts/order.html": the buyer's selected entries become one order, priced in fen, and leave
+ * "Carts/order.html": the buyer's selected entries become one order at `now` (unix seconds), priced in fen, and leave
  * the cart, all in one transaction; a refusal writes nothing.
  */
 export function createOrder(
@@ -255,10 +256,11 @@ export function createOrder(
   userId: number,
   fields: Fields<OrderRequest>,
   url: Url,
+  now: number,
 ): OrderRecord {
   return db.transaction(() => {
     const plan = planOrder(db, userId, fields, url);
-    const id = writeOrder(db, userId, plan);
+    const id = writeOrder(db, userId, plan, now);
     const row = orderById(db, id);
     if (!row) throw new Error(`order ${id} not found right after it was written`);
     return orderRecord(row);

@@ -53,19 +53,19 @@ function buy(db: Db, card: boolean): void {
   } else {
     Object.assign(request, { types: 0, logs_id: rowsOf(db, group.id)[1].id, nums: 5 });
   }
-  const fields = new Fields<CartAddRequest>(request as Record<string, unknown>);
+  const fields = new Fields<CartAddRequest>(request);
   const up = levelTerms(db, DEMO_BUYER.id).up;
   addEntry(db, DEMO_BUYER.id, readPurchase(db, fields, 'carts_logs', up), true);
 }
 
 /** Brings a new order along the allowed transitions to the state it should show. */
-function bringTo(db: Db, order: OrderRow, state: OrderState): void {
+function bringTo(db: Db, order: OrderRow, state: OrderState, now: number): void {
   const path: OrderState[] = state === -1 ? [-1] : ([1, 2, 3] as OrderState[]).slice(0, state);
   for (const next of path) {
     const row = orderById(db, order.id);
     if (!row) return;
-    if (next === 2) shipOrder(db, row, false);
-    else moveOrder(db, row, next, next === 1 ? 'platform' : 'buyer');
+    if (next === 2) shipOrder(db, row, now, false);
+    else moveOrder(db, row, next, next === 1 ? 'platform' : 'buyer', now);
   }
 }
 
@@ -100,13 +100,14 @@ function seedDemoOrder(db: Db, demo: DemoOrder, addressId: string, now: number):
   const record = createOrder(
     db,
     DEMO_BUYER.id,
-    new Fields<OrderRequest>(request as Record<string, unknown>),
+    new Fields<OrderRequest>(request),
     (path) => path,
+    now,
   );
   const row = statement(db, 'SELECT * FROM orders WHERE token = ?').get(record.id) as OrderRow;
   statement(db, 'UPDATE orders SET created_at = ? WHERE id = ?').run(
     now - demo.daysAgo * 86400 - 3600,
     row.id,
   );
-  seedStep('bring along its transitions', () => bringTo(db, row, demo.state));
+  seedStep('bring along its transitions', () => bringTo(db, row, demo.state, now));
 }

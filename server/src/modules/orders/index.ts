@@ -25,6 +25,7 @@ import { confirmTransfer, shipOrder } from './shipment';
 import { submitProof } from './transfer-proof';
 import { statement } from '../../prepared-statements';
 import { seedStep } from '../../seed-step';
+import { unixSeconds } from '../../clock';
 
 /** A buyer's orders in one state, or all of them, newest first. */
 function ordersOf(db: Db, userId: number, tab: number): OrderRow[] {
@@ -67,14 +68,14 @@ export const ordersModule: ServerModule = {
   register(api) {
     settleDemoPassword(api.db, api.config.mode !== 'plain', DEMO_MERCHANT);
 
-    api.post(CART_ORDER, 'user', ({ db, fields, userId, url }) =>
-      ok(createOrder(db, userId(), fields, url), '订单已生成'),
+    api.post(CART_ORDER, 'user', ({ db, fields, userId, url, now }) =>
+      ok(createOrder(db, userId(), fields, url, unixSeconds(now)), '订单已生成'),
     );
 
     // Like the cart's change requests, the requests that name an order need no `uid`; one that
     // is sent must own it.
-    api.post(CART_ORDER_PAY, 'optional', ({ db, config, fields, uid, publicUrl }) =>
-      paymentRequest(db, config, ownOrder(db, fields.raw('oid'), uid), publicUrl),
+    api.post(CART_ORDER_PAY, 'optional', ({ db, config, fields, uid, publicUrl, now }) =>
+      paymentRequest(db, config, ownOrder(db, fields.raw('oid'), uid), publicUrl, now),
     );
 
     // The whole list at once: its replies are kept until one of the buyer's orders changes.
@@ -98,31 +99,31 @@ export const ordersModule: ServerModule = {
       orderDetail(db, ownOrder(db, fields.raw('oid'), uid), url),
     );
 
-    api.post(ORDER_FIX, 'optional', ({ db, fields, uid }) => {
+    api.post(ORDER_FIX, 'optional', ({ db, fields, uid, now }) => {
       const order = ownOrder(db, fields.raw('oid'), uid);
       const status = fields.int('status', '订单状态');
       if (status !== -1 && status !== 3) return refuse('订单状态参数错误');
-      moveOrder(db, order, status, 'buyer');
+      moveOrder(db, order, status, 'buyer', unixSeconds(now));
       return ok(null, status === -1 ? '订单已取消' : '已确认收货');
     });
 
     api.post(
       ORDER_UPLOAD,
       'optional',
-      async ({ db, config, fields, uid }) => {
+      async ({ db, config, fields, uid, now }) => {
         const order = ownOrder(db, fields.raw('oid'), uid);
-        await submitProof(db, config.dataDir, order, fields.raw('image'));
+        await submitProof(db, config.dataDir, order, fields.raw('image'), unixSeconds(now));
         return ok(null, '转账凭证已提交');
       },
       pictureBody(1),
     );
 
     // The operator's steps, for demos and tests: the buyer's session names the order's owner.
-    api.testOnly('Test/order_ship.html', ({ db, fields, userId }) =>
-      shipOrder(db, ownOrder(db, fields.raw('oid'), userId())),
+    api.testOnly('Test/order_ship.html', ({ db, fields, userId, now }) =>
+      shipOrder(db, ownOrder(db, fields.raw('oid'), userId()), unixSeconds(now)),
     );
-    api.testOnly('Test/order_confirm_transfer.html', ({ db, fields, userId }) => {
-      confirmTransfer(db, ownOrder(db, fields.raw('oid'), userId()));
+    api.testOnly('Test/order_confirm_transfer.html', ({ db, fields, userId, now }) => {
+      confirmTransfer(db, ownOrder(db, fields.raw('oid'), userId()), unixSeconds(now));
       return null;
     });
 

@@ -34,8 +34,8 @@ function refusalText(from: OrderState, to: OrderState): string {
 }
 
 /**
- * Moves `order` to `to` in one transaction, with `also` run inside it (logistics data, messages),
- * or refuses. The update names the state it expects, so of two identical requests only the
+ * Moves `order` to `to` at `now` (unix seconds) in one transaction, with `also` run inside it
+ * (logistics data, messages), or refuses. The update names the state it expects, so of two identical requests only the
  * first changes anything.
  */
 export function moveOrder(
@@ -43,6 +43,7 @@ export function moveOrder(
   order: OrderRow,
   to: OrderState,
   by: Actor,
+  now: number,
   also: () => void = () => undefined,
 ): void {
   const transition = TRANSITIONS.find((t) => t.from === order.status && t.to === to && t.by === by);
@@ -50,8 +51,8 @@ export function moveOrder(
   db.transaction(() => {
     const changed = statement(
       db,
-      `UPDATE orders SET status = ?, ${transition.stamp} = unixepoch() WHERE id = ? AND status = ?`,
-    ).run(to, order.id, order.status).changes;
+      `UPDATE orders SET status = ?, ${transition.stamp} = ? WHERE id = ? AND status = ?`,
+    ).run(to, now, order.id, order.status).changes;
     if (changed !== 1) refuse('订单状态已变化，请刷新后重试');
     also();
   })();

@@ -2,6 +2,7 @@ import type { Db } from '../../db';
 import { chinaMinute } from '../../china-time';
 import { AWAITING_CONFIRMATION_NAME, ORDER_STATE_NAMES } from '../../../../src/wire/order-states';
 import type { AddressRecord } from '../../../../src/wire/address';
+import { textOf } from '../../../../src/wire/wire-values';
 import type {
   OrderDetail,
   OrderEntry,
@@ -54,7 +55,7 @@ function receiver(stored: string): OrderReceiver {
 function invoiceCompany(row: OrderRow): OrderDetail['tik_comp'] {
   if (row.ticket_profile === null) return null;
   const profile = JSON.parse(row.ticket_profile) as { comp_name?: unknown; comp_tex?: unknown };
-  return { comp_name: String(profile.comp_name ?? ''), comp_tex: String(profile.comp_tex ?? '') };
+  return { comp_name: textOf(profile.comp_name), comp_tex: textOf(profile.comp_tex) };
 }
 
 /** The invoice profile's id as the buyer was shown it when ordering. */

@@ -210,6 +210,38 @@ describe('Carts/order.html', () => {
     assert.ok(!ordered.some((id) => id === left));
   });
 
+  it("numbers and times orders by the server's clock in China time, the day turning at midnight there", async () => {
+    const start = server.clock.now();
+    // 23:59:59 in China.
+    server.clock.advance(Date.UTC(2026, 0, 5, 15, 59, 59) - start);
+    try {
+      const uid = await buyer();
+      const addr = await address(uid);
+      const place = async () => {
+        await add(uid, 0, 1);
+        return (await ok('Carts/order.html', order(uid, addr))) as { sn: string };
+      };
+      const late = await place();
+      server.clock.advance(1000);
+      const next = await place();
+      assert.match(late.sn, /^VM20260105\d{6}$/);
+      assert.match(next.sn, /^VM20260106\d{6}$/);
+      const list = (await ok('Order/index.html', { uid, st: 10 })) as {
+        sn: string;
+        time_zone: string;
+      }[];
+      assert.deepEqual(
+        list.map((o) => [o.sn, o.time_zone]),
+        [
+          [next.sn, '2026-01-06 00:00'],
+          [late.sn, '2026-01-05 23:59'],
+        ],
+      );
+    } finally {
+      server.clock.advance(start - server.clock.now());
+    }
+  });
+
   it('keeps the invoice remark and a sender phone sent as a number', async () => {
     const uid = await buyer();
     const addr = await address(uid);
@@ -447,6 +479,7 @@ describe('payment', () => {
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     const first = state(id);
     assert.equal(first.status, 1);
+    assert.equal(first.paid_at, Math.floor(server.clock.now() / 1000));
     assert.match(await notify(paid.notify_url, paid.notification), /SUCCESS/);
     assert.deepEqual(state(id), first);
     const payments = server.db
@@ -487,7 +520,10 @@ describe('payment', () => {
     assert.equal(typeof request, 'string');
     const params = new URLSearchParams(String(request));
     assert.equal(params.get('method'), 'alipay.trade.app.pay');
-    assert.equal(JSON.parse(params.get('biz_content') ?? '{}').total_amount, advance.toFixed(2));
+    assert.equal(
+      (JSON.parse(params.get('biz_content') ?? '{}') as { total_amount?: unknown }).total_amount,
+      advance.toFixed(2),
+    );
     assert.match(params.get('notify_url') ?? '', /\/notify\/alipay$/);
     const paid = await sandbox(2, request);
     assert.equal(paid.amount, advance);
@@ -507,7 +543,8 @@ describe('payment', () => {
   /** The order string's parameters and the trade number its payment goes by. */
   function orderString(request: unknown): { params: Record<string, string>; tradeNo: string } {
     const params = alipayParams(String(request)) as Record<string, string>;
-    return { params, tradeNo: JSON.parse(params['biz_content']).out_trade_no as string };
+    const content = JSON.parse(params['biz_content']) as { out_trade_no: string };
+    return { params, tradeNo: content.out_trade_no };
   }
 
   /** A notification signed with Alipay's key (the sandbox's), for a test to bend. */
@@ -569,7 +606,8 @@ describe('payment', () => {
     const { id } = await placed(0, 2);
     const other = await placed(0, 2);
     const paid = await sandbox(2, await ok('Carts/order_pay.html', { oid: id }));
-    const genuine = alipayParams(String(paid.notification)) as Record<string, string>;
+    assert.ok(typeof paid.notification === 'string', 'Alipay notifies with a form');
+    const genuine = alipayParams(paid.notification) as Record<string, string>;
     const { sign: _sign, ...fields } = genuine;
     const cases: [string, Record<string, string>][] = [
       ['an amount one fen more', { total_amount: (orderTotal(id) + 0.01).toFixed(2) }],
@@ -584,14 +622,10 @@ describe('payment', () => {
     }
     assert.equal(await notify(NOTIFY, alipayForm({ ...genuine, total_amount: '0.01' })), 'failure');
     assert.equal(state(id).status, 0);
-    assert.equal(await notify(NOTIFY, String(paid.notification)), 'success');
+    assert.equal(await notify(NOTIFY, paid.notification), 'success');
     const first = state(id);
     assert.equal(first.status, 1);
-    assert.equal(
-      await notify(NOTIFY, String(paid.notification)),
-      'success',
-      'a replay is answered',
-    );
+    assert.equal(await notify(NOTIFY, paid.notification), 'success', 'a replay is answered');
     assert.deepEqual(state(id), first);
     assert.equal(state(other.id).status, 0);
     assert.equal(paidPayments(id), 1);
@@ -604,8 +638,8 @@ describe('payment', () => {
     assert.equal(orderString(first).tradeNo, orderString(second).tradeNo);
     const paidFirst = await sandbox(2, first);
     const paidSecond = await sandbox(2, second);
-    assert.equal(await notify(NOTIFY, String(paidFirst.notification)), 'success');
-    assert.equal(await notify(NOTIFY, String(paidSecond.notification)), 'success');
+    assert.equal(await notify(NOTIFY, paidFirst.notification), 'success');
+    assert.equal(await notify(NOTIFY, paidSecond.notification), 'success');
     assert.equal(state(id).status, 1);
     assert.equal(paidPayments(id), 1);
 
@@ -626,7 +660,7 @@ describe('payment', () => {
       await refusal('Carts/order_pay.html', { oid: cancelled.id }),
       '订单已取消，无法支付',
     );
-    assert.equal(await notify(NOTIFY, String(late.notification)), 'success');
+    assert.equal(await notify(NOTIFY, late.notification), 'success');
     assert.equal(state(cancelled.id).status, -1);
     const refunds = refundsDue(server.db).filter((r) =>
       [changed.id, cancelled.id].map(sn).includes(r.sn),

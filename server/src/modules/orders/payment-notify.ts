@@ -15,6 +15,7 @@ import {
 } from './payment-requests';
 import { platformSetting } from './platform-settings';
 import { statement } from '../../prepared-statements';
+import { unixSeconds } from '../../clock';
 
 /**
  * How a notification was taken: it paid the order, it had been taken before, its money is to be
@@ -28,7 +29,7 @@ function received(outcome: NotifyOutcome | 'refused'): boolean {
 }
 
 /**
- * Records that a provider received the money of an attempt. The first notification of an
+ * Records that a provider received the money of an attempt, at `now` (unix seconds). The first notification of an
  * unpaid order's open attempt pays the order; one for a void attempt or an order that is no
  * longer unpaid is kept for a refund and changes no order; a repeated one (providers resend
  * until they are answered) changes nothing.
@@ -39,6 +40,7 @@ export function markPaid(
   tradeNo: string,
   fen: number,
   providerNo: string,
+  now: number,
 ): NotifyOutcome {
   return db.transaction((): NotifyOutcome => {
     const payment = statement(db, 'SELECT * FROM payments WHERE trade_no = ? AND app = ?').get(
@@ -59,13 +61,13 @@ export function markPaid(
             : null;
     statement(
       db,
-      'UPDATE payments SET paid_at = unixepoch(), provider_no = ?, refund_reason = ? WHERE id = ?',
-    ).run(providerNo, reason, payment.id);
+      'UPDATE payments SET paid_at = ?, provider_no = ?, refund_reason = ? WHERE id = ?',
+    ).run(now, providerNo, reason, payment.id);
     if (reason !== null) return 'refund';
     statement(
       db,
-      'UPDATE orders SET status = 1, paid_at = unixepoch() WHERE id = ? AND status = 0 AND paid_at IS NULL',
-    ).run(payment.order_id);
+      'UPDATE orders SET status = 1, paid_at = ? WHERE id = ? AND status = 0 AND paid_at IS NULL',
+    ).run(now, payment.order_id);
     return 'paid';
   })();
 }
@@ -79,7 +81,11 @@ function yuanFen(text: string | undefined): number {
 }
 
 /** A WeChat Pay notification: taken when signed with the merchant key and successful. */
-export function takeWechatNotification(db: Db, body: unknown): NotifyOutcome | 'refused' {
+export function takeWechatNotification(
+  db: Db,
+  body: unknown,
+  now: number,
+): NotifyOutcome | 'refused' {
   const params: SignedParams | null = textParams(body);
   const merchant = platformSetting(db, 'wechat');
   if (!params || !hasValidSignature(params, merchant.key)) return 'refused';
@@ -91,6 +97,7 @@ export function takeWechatNotification(db: Db, body: unknown): NotifyOutcome | '
     params['out_trade_no'] ?? '',
     wholeFen(params['total_fee']),
     params['transaction_id'] ?? '',
+    now,
   );
 }
 
@@ -102,6 +109,7 @@ export function takeAlipayNotification(
   db: Db,
   config: ServerConfig,
   body: unknown,
+  now: number,
 ): NotifyOutcome | 'refused' {
   const params = typeof body === 'string' ? alipayParams(body) : textParams(body);
   if (!params) return 'refused';
@@ -117,6 +125,7 @@ export function takeAlipayNotification(
     params['out_trade_no'] ?? '',
     yuanFen(params['total_amount']),
     params['trade_no'] ?? '',
+    now,
   );
 }
 
@@ -129,25 +138,28 @@ export function mountPaymentNotifications(
   db: Db,
   config: ServerConfig,
 ): void {
-  void app.register(async (scope) => {
+  void app.register((scope, _options, done) => {
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: NOTIFY_BODY_LIMIT },
       (_request, body, done) => done(null, String(body)),
     );
-    scope.addHook('onRequest', async (_request, reply) => {
+    scope.addHook('onRequest', (_request, reply, done) => {
       void reply.header('Cache-Control', 'no-store');
+      done();
     });
-    scope.post(WECHAT_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, async (request) => {
-      const outcome = takeWechatNotification(db, request.body);
+    scope.post(WECHAT_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, (request) => {
+      const outcome = takeWechatNotification(db, request.body, unixSeconds(config.clock.now()));
       return received(outcome)
         ? { return_code: 'SUCCESS', return_msg: 'OK' }
         : { return_code: 'FAIL', return_msg: outcome };
     });
-    scope.post(ALIPAY_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, async (request, reply) => {
-      const outcome = takeAlipayNotification(db, config, request.body);
+    scope.post(ALIPAY_NOTIFY_PATH, { bodyLimit: NOTIFY_BODY_LIMIT }, (request, reply) => {
+      const now = unixSeconds(config.clock.now());
+      const outcome = takeAlipayNotification(db, config, request.body, now);
       void reply.type('text/plain');
       return received(outcome) ? 'success' : 'failure';
     });
+    done();
   });
 }

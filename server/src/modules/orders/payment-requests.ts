@@ -12,6 +12,7 @@ import type { OrderRow } from './order-records';
 import { platformSetting } from './platform-settings';
 import { signParams } from './payment-signature';
 import { statement } from '../../prepared-statements';
+import { unixSeconds } from '../../clock';
 
 /** Where the providers post their notifications, below the server's origin. */
 export const WECHAT_NOTIFY_PATH = '/notify/wechat';
@@ -44,7 +45,7 @@ export type RefundReason = 'void' | 'cancelled' | 'paid';
  * The order's one open attempt in `app` for what it asks now, or a new one that voids every
  * other open attempt: whichever attempt the buyer completes, at most one can pay the order.
  */
-function openPayment(db: Db, order: OrderRow, app: 1 | 2): PaymentRow {
+function openPayment(db: Db, order: OrderRow, app: 1 | 2, now: number): PaymentRow {
   const open = statement(
     db,
     `SELECT * FROM payments WHERE order_id = ? AND app = ? AND fen = ?
@@ -53,8 +54,8 @@ function openPayment(db: Db, order: OrderRow, app: 1 | 2): PaymentRow {
   if (open) return open;
   statement(
     db,
-    'UPDATE payments SET void_at = unixepoch() WHERE order_id = ? AND paid_at IS NULL AND void_at IS NULL',
-  ).run(order.id);
+    'UPDATE payments SET void_at = ? WHERE order_id = ? AND paid_at IS NULL AND void_at IS NULL',
+  ).run(unixSeconds(now), order.id);
   const tradeNo = `${order.sn}P${randomBytes(4).toString('hex').toUpperCase()}`;
   const id = Number(
     statement(db, 'INSERT INTO payments (order_id, app, trade_no, fen) VALUES (?, ?, ?, ?)').run(
@@ -67,12 +68,12 @@ function openPayment(db: Db, order: OrderRow, app: 1 | 2): PaymentRow {
   return statement(db, 'SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow;
 }
 
-/** China time as Alipay writes it: "YYYY-MM-DD HH:MM:SS". */
-export function alipayTime(now: Date): string {
-  return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+/** China time at `now` (milliseconds) as Alipay writes it: "YYYY-MM-DD HH:MM:SS". */
+export function alipayTime(now: number): string {
+  return new Date(now + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function wechatRequest(db: Db, payment: PaymentRow): WechatPayRequest {
+function wechatRequest(db: Db, payment: PaymentRow, now: number): WechatPayRequest {
   const merchant = platformSetting(db, 'wechat');
   // The prepay id stands for the unified order WeChat would have answered; the trade number
   // is what the notification names the payment by.
@@ -82,7 +83,7 @@ function wechatRequest(db: Db, payment: PaymentRow): WechatPayRequest {
     prepayid: `wx${payment.trade_no}`,
     package: 'Sign=WXPay',
     noncestr: randomBytes(16).toString('hex'),
-    timestamp: String(Math.floor(Date.now() / 1000)),
+    timestamp: String(unixSeconds(now)),
   };
   return { ...params, sign: signParams(params, merchant.key) };
 }
@@ -93,6 +94,7 @@ function alipayOrderString(
   order: OrderRow,
   payment: PaymentRow,
   publicUrl: (p: string) => string,
+  now: number,
 ): string {
   const merchant = platformSetting(db, 'alipay');
   const params: Record<string, string> = {
@@ -101,7 +103,7 @@ function alipayOrderString(
     format: 'JSON',
     charset: 'utf-8',
     sign_type: 'RSA2',
-    timestamp: alipayTime(new Date()),
+    timestamp: alipayTime(now),
     version: '1.0',
     notify_url: publicUrl(ALIPAY_NOTIFY_PATH),
     biz_content: JSON.stringify({
@@ -116,14 +118,15 @@ function alipayOrderString(
 }
 
 /**
- * "Carts/order_pay.html": a signed request for the payment app the order chose, for what its
- * mode asks now. Asking again reuses the open attempt, so paying twice pays one attempt.
+ * "Carts/order_pay.html": a signed request at `now` (milliseconds) for the payment app the order
+ * chose, for what its mode asks then. Asking again reuses the open attempt, so paying twice pays one attempt.
  */
 export function paymentRequest(
   db: Db,
   config: ServerConfig,
   order: OrderRow,
   publicUrl: (p: string) => string,
+  now: number,
 ): PaymentRequest {
   if (order.status === -1) return refuse('订单已取消，无法支付');
   if (!isOnlineMode(order.paymode)) return refuse('该订单无需在线支付，请按订单页面的收款账户转账');
@@ -131,9 +134,9 @@ export function paymentRequest(
   if (order.pay_fen <= 0) return refuse('订单金额过小，无法在线支付');
   const app = paymentAppOf(order.paytype);
   return db.transaction(() => {
-    const payment = openPayment(db, order, app);
+    const payment = openPayment(db, order, app, now);
     return app === 1
-      ? wechatRequest(db, payment)
-      : alipayOrderString(db, config, order, payment, publicUrl);
+      ? wechatRequest(db, payment, now)
+      : alipayOrderString(db, config, order, payment, publicUrl, now);
   })();
 }

@@ -66,7 +66,12 @@ function wechatSandbox(db: Db, request: unknown, url: (p: string) => string): Sa
   };
 }
 
-function alipaySandbox(db: Db, config: ServerConfig, request: unknown): SandboxPayment {
+function alipaySandbox(
+  db: Db,
+  config: ServerConfig,
+  request: unknown,
+  now: number,
+): SandboxPayment {
   const params = typeof request === 'string' ? alipayParams(request) : null;
   if (!params) return refuse('支付请求无效');
   const keys = alipayKeys(config);
@@ -90,7 +95,7 @@ function alipaySandbox(db: Db, config: ServerConfig, request: unknown): SandboxP
     trade_no: `2026${randomBytes(8).toString('hex')}`,
     total_amount: yuanText(payment.fen),
     trade_status: 'TRADE_SUCCESS',
-    notify_time: alipayTime(new Date()),
+    notify_time: alipayTime(now),
     charset: 'utf-8',
     version: '1.0',
     sign_type: 'RSA2',
@@ -112,10 +117,10 @@ function alipaySandbox(db: Db, config: ServerConfig, request: unknown): SandboxP
  * that notification when the buyer confirms.
  */
 export function registerPaymentSandbox(api: Api): void {
-  api.testOnly('Test/pay_sandbox.html', ({ db, config, fields, publicUrl }) => {
+  api.testOnly('Test/pay_sandbox.html', ({ db, config, fields, publicUrl, now }) => {
     const app = fields.int('app', '支付方式');
     if (app === 1) return wechatSandbox(db, fields.raw('request'), publicUrl);
-    if (app === 2) return alipaySandbox(db, config, fields.raw('request'));
+    if (app === 2) return alipaySandbox(db, config, fields.raw('request'), now);
     return refuse('支付方式错误');
   });
 }

@@ -15,7 +15,7 @@ function proofRefusal(order: OrderRow): string | null {
 }
 
 /**
- * Takes the transfer proof of an unpaid bank-transfer order. The picture is checked and encoded
+ * Takes the transfer proof of an unpaid bank-transfer order at `now` (unix seconds). The picture is checked and encoded
  * anew as every uploaded picture is; the order keeps waiting until the platform has found the
  * money. The stored proof sent back, or the same picture again, changes nothing.
  */
@@ -24,6 +24,7 @@ export async function submitProof(
   dataDir: string,
   order: OrderRow,
   image: unknown,
+  now: number,
 ): Promise<void> {
   const refusal = proofRefusal(order);
   if (refusal) refuse(refusal);
@@ -40,9 +41,9 @@ export async function submitProof(
   try {
     const changed = statement(
       db,
-      `UPDATE orders SET proof = ?, proof_digest = ?, proof_at = unixepoch()
+      `UPDATE orders SET proof = ?, proof_digest = ?, proof_at = ?
          WHERE id = ? AND status = 0`,
-    ).run(name, digest, current.id).changes;
+    ).run(name, digest, now, current.id).changes;
     if (changed !== 1) refuse('订单状态已变化，请刷新后重试');
   } catch (error) {
     removePicture(dataDir, name);

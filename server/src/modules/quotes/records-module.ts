@@ -1,4 +1,5 @@
 import { chinaMinute } from '../../china-time';
+import { unixSeconds } from '../../clock';
 import { ok } from '../../api';
 import type { Fields } from '../../fields';
 import type { ServerModule } from '../../module';
@@ -45,7 +46,7 @@ export const recordsModule: ServerModule = {
   name: 'quotes-records',
   migrations: [],
   register(api) {
-    api.post(REPORT_GENERATE, 'user', ({ db, fields, userId }) => {
+    api.post(REPORT_GENERATE, 'user', ({ db, fields, userId, now }) => {
       const ratio = readRatio(fields.raw('ratio'));
       const transBids = fields.optionalText('trans_bids')?.trim() ?? '';
       if (transBids === '') return refuse('请选择质量标准');
@@ -67,10 +68,11 @@ export const recordsModule: ServerModule = {
             `INSERT INTO quotes (public_id, user_id, created_at, ratio, ticket, tax_rate,
                  trans_bids, check_type, trans_type, fees_out, pack_recyle, rep_comp, use_comp,
                  pro_time, rep_user, rep_phone, rep_date, tags, count, money_fen)
-               VALUES (?, ?, unixepoch(), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           ).run(
             publicId,
             userId(),
+            unixSeconds(now),
             ratio,
             sheet.ticket,
             sheet.taxRate,

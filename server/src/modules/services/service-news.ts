@@ -21,5 +21,5 @@ export function tellBuyer(
   moment: ServiceMoment,
 ): void {
   createMessage(db, userId, 0, news.theme, news.text, moment.now);
-  if (moment.notify ?? true) createNotice(db, userId, news.title, news.text);
+  if (moment.notify ?? true) createNotice(db, userId, news.title, news.text, moment.now);
 }

@@ -6,6 +6,7 @@ import { NavProvider } from '../../../providers/nav/nav-provider';
 import { UiProvider } from '../../../providers/ui/ui-provider';
 import { REG, RegRequest } from '../../../wire/account';
 import { ACCOUNT_KINDS, type AccountKind } from '../../../wire/account-kinds';
+import type { RegionValue } from '../../../wire/region';
 import { RegionCascade } from '../../shared/region-cascade/region-cascade';
 import { SmsCodeButton } from '../../shared/sms-code/sms-code-button';
 import { AgreementToggle } from '../agreement/agreement-toggle';
@@ -31,9 +32,9 @@ export class loregirestPage {
 
   protected readonly kinds = ACCOUNT_KINDS;
   protected readonly ac_type = signal<AccountKind>(2);
-  protected readonly prov = signal<unknown>(0);
-  protected readonly city = signal<unknown>(0);
-  protected readonly label = signal<unknown>(0);
+  protected readonly prov = signal<RegionValue>(0);
+  protected readonly city = signal<RegionValue>(0);
+  protected readonly label = signal<RegionValue>(0);
   protected readonly nickname = signal('');
   protected readonly phone = signal('');
   protected readonly code = signal('');

@@ -21,6 +21,11 @@ export interface QuoteLineView {
   total: string;
 }
 
+/** A line's quantity as text, as the table and the quantity panel show it. */
+export function quantityText(line: QuoteLineView): string {
+  return textOf(line.nums());
+}
+
 export function readQuoteLines(value: unknown): QuoteLineView[] {
   return listOf(value).map((entry, i) => {
     const line = recordOf<QuoteLine>(entry);

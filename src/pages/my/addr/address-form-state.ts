@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import type { AddressDefault, AddressForm, StoredAddress } from '../../../wire/address';
+import type { RegionValue } from '../../../wire/region';
 import { idOf, numberOf, textOf, type Unchecked } from '../../../wire/wire-values';
 
 /**
@@ -15,9 +16,9 @@ export class AddressFormState {
 
   readonly name = signal('');
   readonly phone = signal('');
-  readonly prov = signal<unknown>(0);
-  readonly city = signal<unknown>(0);
-  readonly label = signal<unknown>(0);
+  readonly prov = signal<RegionValue>(0);
+  readonly city = signal<RegionValue>(0);
+  readonly label = signal<RegionValue>(0);
   readonly street = signal('');
   readonly def = signal<AddressDefault>(0);
 

@@ -1,13 +1,14 @@
 import { signal } from '@angular/core';
 
 import { isMobilePhone } from '../../../wire/mobile-phone';
+import type { RegionValue } from '../../../wire/region';
 import { wholeNumberOf } from '../../../wire/wire-values';
 
 /** Where a service form's goods go or come from, and whom to call there, as the buyer types them. */
 export class SiteDraft {
-  readonly prov = signal<unknown>(0);
-  readonly city = signal<unknown>(0);
-  readonly label = signal<unknown>(0);
+  readonly prov = signal<RegionValue>(0);
+  readonly city = signal<RegionValue>(0);
+  readonly label = signal<RegionValue>(0);
   readonly street = signal('');
   readonly contact = signal('');
   readonly phone = signal('');

@@ -12,7 +12,7 @@ import { AppConfig } from '../../../app/app-config';
 import { RegionCascade } from './region-cascade';
 import { malformed, type Sketch } from '../../../testing/page-harness';
 import type { ReplyOf } from '../../../wire/endpoint';
-import { REGION } from '../../../wire/region';
+import { REGION, type RegionValue } from '../../../wire/region';
 
 const BASE = 'https://mall.example/Inter/';
 const URL = BASE + REGION.path;
@@ -22,9 +22,9 @@ const URL = BASE + REGION.path;
   imports: [RegionCascade],
 })
 class FormHost {
-  readonly prov = signal<unknown>(0);
-  readonly city = signal<unknown>(0);
-  readonly label = signal<unknown>(0);
+  readonly prov = signal<RegionValue>(0);
+  readonly city = signal<RegionValue>(0);
+  readonly label = signal<RegionValue>(0);
   readonly cascade = viewChild.required(RegionCascade);
 }
 

@@ -11,7 +11,8 @@ import {
 import { IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { ServiceCall } from '../../../providers/htt/service-call';
-import { REGION, Region, RegionRequest } from '../../../wire/region';
+import { REGION, Region, RegionRequest, type RegionValue } from '../../../wire/region';
+import { idOf } from '../../../wire/wire-values';
 import { readRegions, sameRegion } from './region-options';
 
 /** Which list a region request fills. */
@@ -33,9 +34,9 @@ export class RegionCascade {
   private readonly call = inject(ServiceCall);
 
   /** Chosen province: 0 untouched, a picked id as text, a value from the server as sent. */
-  readonly prov = model<unknown>(0);
-  readonly city = model<unknown>(0);
-  readonly label = model<unknown>(0);
+  readonly prov = model<RegionValue>(0);
+  readonly city = model<RegionValue>(0);
+  readonly label = model<RegionValue>(0);
   /** Province options; loaded by `loadProvinces` or given by a form that has them already. */
   readonly provList = model<readonly Region[]>([]);
   readonly cityList = signal<readonly Region[]>([]);
@@ -68,7 +69,7 @@ export class RegionCascade {
   }
 
   /** Loads the children of `pid` into the city list (level 1) or the district list (level 2). */
-  async doRegChange(pid: unknown, level: Level): Promise<void> {
+  async doRegChange(pid: RegionValue, level: Level): Promise<void> {
     const regions = await this.fetch(pid);
     if (!regions) return;
     (level === 1 ? this.cityList : this.labelList).set(regions);
@@ -77,12 +78,13 @@ export class RegionCascade {
   /** A pick from a picker: region ids arrive as text, "请选择" as "0". */
   protected pick(level: 'prov' | 'city' | 'label', value: unknown): void {
     const target = this[level];
-    if (sameRegion(target(), value)) return;
-    target.set(value);
+    const picked = idOf(value) ?? 0;
+    if (sameRegion(target(), picked)) return;
+    target.set(picked);
   }
 
-  private followChanges(value: () => unknown, level: Level): void {
-    let held: unknown = 0;
+  private followChanges(value: () => RegionValue, level: Level): void {
+    let held: RegionValue = 0;
     effect(() => {
       const next = value();
       if (sameRegion(next, held)) return;
@@ -91,7 +93,7 @@ export class RegionCascade {
     });
   }
 
-  private async fetch(pid: unknown): Promise<Region[] | null> {
+  private async fetch(pid: RegionValue | null): Promise<Region[] | null> {
     const request: RegionRequest = { pid };
     const reply = await this.call.post(REGION, request, { failure: 'quiet' });
     return reply ? readRegions(reply.data) : null;

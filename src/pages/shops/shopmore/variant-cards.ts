@@ -1,6 +1,11 @@
 import { signal, type WritableSignal } from '@angular/core';
 
-import type { AttributeLine, MoreProductData, VariantCard } from '../../../wire/product';
+import type {
+  AttributeLine,
+  MoreProductData,
+  SentAttributeLine,
+  VariantCard,
+} from '../../../wire/product';
 import {
   idOf,
   listOf,
@@ -66,6 +71,6 @@ export function readVariantCards(data: unknown): VariantCardView[] {
 }
 
 /** The card's lines as the cart and quote requests carry them: as received, current quantity. */
-export function sentLines(card: VariantCardView): Unchecked<AttributeLine>[] {
+export function sentLines(card: VariantCardView): SentAttributeLine[] {
   return card.lines.map((line) => ({ ...line.received, nums: line.nums() }));
 }

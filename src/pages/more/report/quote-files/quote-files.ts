@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { DocumentExport } from '../../../../providers/file-share/document-export';
 import { NavProvider } from '../../../../providers/nav/nav-provider';
 import { REPORT_FILE, type QuoteFileKind } from '../../../../wire/quote-file';
-import type { WireId } from '../../../../wire/wire-values';
+import type { Uid, WireId } from '../../../../wire/wire-values';
 
 /**
  * The quote detail's file actions: the quote as a PDF or a workbook, shared or downloaded, and a
@@ -22,7 +22,7 @@ export class QuoteFiles {
   /** The quote's id, as the history gave it. */
   readonly quoteId = input<WireId | undefined>();
   /** The session's id. */
-  readonly uid = input<unknown>();
+  readonly uid = input<Uid | undefined>();
 
   protected makeContract(): void {
     void this.nav.push('ctmake', { rid: this.quoteId() });

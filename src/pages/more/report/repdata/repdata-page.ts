@@ -23,6 +23,7 @@ import { taxLabel } from './tax-label';
 import { ScrollRegion } from '../../../shared/scroll-region/scroll-region';
 import { QuoteFiles } from '../quote-files/quote-files';
 import type { Uid } from '../../../../wire/wire-values';
+import { QuoteTable } from '../quote-table/quote-table';
 
 /** The read-only terms, in the order the detail lists them. */
 const TERMS: readonly { label: string; field: keyof QuoteTermsView }[] = [
@@ -54,6 +55,7 @@ const TERMS: readonly { label: string; field: keyof QuoteTermsView }[] = [
     IonContent,
     IonFooter,
     QuoteFiles,
+    QuoteTable,
   ],
 })
 export class RepdataPage {

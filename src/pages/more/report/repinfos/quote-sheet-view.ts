@@ -1,5 +1,5 @@
 import type { QuoteSheetData } from '../../../../wire/quote';
-import { recordOf, textOf } from '../../../../wire/wire-values';
+import { numericOf, recordOf, textOf, type WireNumber } from '../../../../wire/wire-values';
 import { readQuoteLines, type QuoteLineView } from '../quote-lines';
 
 /** The sheet as last loaded. `ticket`, `ratio` and `total` go back as received when generating. */
@@ -9,9 +9,9 @@ export interface QuoteSheetView {
   totalN: string;
   /** Count of the lines, sent as `count`. */
   count: number;
-  ticket: unknown;
-  ratio: unknown;
-  money: unknown;
+  ticket: WireNumber;
+  ratio: WireNumber;
+  money: WireNumber;
 }
 
 export function readQuoteSheet(data: unknown): QuoteSheetView {
@@ -23,8 +23,9 @@ export function readQuoteSheet(data: unknown): QuoteSheetView {
     total: textOf(sheet.total),
     totalN: textOf(sheet.total_n),
     count: lines.length,
-    ticket: sheet.ticket,
-    ratio: sheet.ratio,
-    money: sheet.total,
+    // A figure that is not a number goes back as 0, which the server takes for a changed sheet.
+    ticket: numericOf(sheet.ticket) ?? 0,
+    ratio: numericOf(sheet.ratio) ?? 0,
+    money: numericOf(sheet.total) ?? 0,
   };
 }

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonBackButton,
@@ -30,8 +29,7 @@ import {
   type QuoteOwnerRequest,
   type QuoteSheetRequest,
 } from '../../../../wire/quote';
-import { textOf } from '../../../../wire/wire-values';
-import type { QuoteLineView } from '../quote-lines';
+import { quantityText, type QuoteLineView } from '../quote-lines';
 import { quantityDown, quantityUp } from './quantity-step';
 import { quoteDate } from './quote-date';
 import { QUALITY_STANDARDS, REMARK_PICKERS, REMARK_TEXTS, type RemarkField } from './quote-options';
@@ -40,6 +38,7 @@ import { addCeil, revCeil } from './ratio-step';
 import { NO_INVOICE_LABEL, sheetInvoiceLabel } from './sheet-invoice-label';
 import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 import type { Uid } from '../../../../wire/wire-values';
+import { QuoteTable } from '../quote-table/quote-table';
 
 /**
  * The quotation sheet as the server prices it under the buyer's ratio. The screen shows the
@@ -59,7 +58,7 @@ import type { Uid } from '../../../../wire/wire-values';
     IonContent,
     IonSelect,
     IonSelectOption,
-    NgTemplateOutlet,
+    QuoteTable,
   ],
 })
 export class RepinfosPage {
@@ -75,6 +74,7 @@ export class RepinfosPage {
   protected readonly remarkPickers = REMARK_PICKERS;
   protected readonly remarkTexts = REMARK_TEXTS;
   protected readonly pickerOptions = { cssClass: 'quote-picker' };
+  protected readonly numsText = quantityText;
 
   private readonly uid = signal<Uid | undefined>(undefined);
   protected readonly repratio = signal(0);
@@ -155,12 +155,8 @@ export class RepinfosPage {
   protected cnrCeil(up: 0 | 1): void {
     const line = this.chData();
     if (!line) return;
-    const field = textOf(line.nums());
+    const field = quantityText(line);
     line.nums.set(up === 1 ? quantityUp(field) : quantityDown(field));
-  }
-
-  protected numsText(line: QuoteLineView): string {
-    return textOf(line.nums());
   }
 
   protected typedNums(value: string): void {

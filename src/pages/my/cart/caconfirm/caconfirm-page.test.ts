@@ -274,6 +274,21 @@ describe('CaconfirmPage', () => {
     expect(accounts()).toContain('银行账号6217');
   });
 
+  it('keeps the chosen account and the typed sender while the buyer tries other modes', async () => {
+    const t = await setup();
+    await t.enter();
+    t.chooseMode('平台代发货');
+    t.type('发货人名称', '王五');
+    t.chooseMode('银行转账');
+    t.click(t.button('建设银行'));
+    t.chooseMode('在线支付');
+    t.chooseMode('银行转账');
+    expect(t.text(t.el.querySelector('[data-testid="accounts"]'))).toContain('银行账号6217');
+    t.chooseMode('平台代发货');
+    const name = t.el.querySelector<HTMLInputElement>('[placeholder="发货人名称"]');
+    expect(name?.value).toBe('王五');
+  });
+
   it.each([
     ['在线支付', 1000, '1000', '1000'],
     ['货到付款', 1000, '1000', '300'],

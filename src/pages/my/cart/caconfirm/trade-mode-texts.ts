@@ -1,4 +1,5 @@
-import type { TradeMode } from '../../../../wire/trade-modes';
+import { TRADE_MODE, type TradeMode } from '../../../../wire/trade-modes';
+import { numberOf } from '../../../../wire/wire-values';
 
 /** How the mode panel explains each trade mode. */
 export const MODE_EXPLANATIONS: Readonly<Record<TradeMode, string>> = {
@@ -27,3 +28,13 @@ export const INVOICE_TRANSFER_TEXT =
 /** The alert after a credit order of a signed merchant. */
 export const MERCHANT_TEXT =
   '您是签约商户，系统已直接生成订单，平台安排发货，后期根据协议统一结算。';
+
+/**
+ * The instruction shown after an order of a mode paid outside the app (bank transfer by its
+ * invoice option `ticket`, or credit); undefined for the modes paid in a payment app.
+ */
+export function orderInstruction(mode: TradeMode, ticket: unknown): string | undefined {
+  if (mode === TRADE_MODE.credit) return MERCHANT_TEXT;
+  if (mode !== TRADE_MODE.bankTransfer) return undefined;
+  return (numberOf(ticket) ?? 0) < 1 ? TRANSFER_TEXT : INVOICE_TRANSFER_TEXT;
+}

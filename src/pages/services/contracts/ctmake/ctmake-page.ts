@@ -20,7 +20,7 @@ import {
   CONTRACT_TEMPS,
   type ContractSource,
 } from '../../../../wire/contract';
-import type { WireId } from '../../../../wire/wire-values';
+import type { Uid, WireId } from '../../../../wire/wire-values';
 import { readDraft, readTemplates, type DraftView, type TemplateView } from '../contract-view';
 
 /**
@@ -41,7 +41,7 @@ export class CtmakePage {
   private readonly params = injectNavParams('ctmake');
 
   protected readonly clausesMax = CONTRACT_CLAUSES_MAX;
-  private readonly uid = signal<unknown>(undefined);
+  private readonly uid = signal<Uid | undefined>(undefined);
   protected readonly templates = signal<TemplateView[]>([]);
   /** The chosen template; the sale contract until the buyer picks another. */
   protected readonly temp = signal<WireId>('sale');
