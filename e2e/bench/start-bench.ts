@@ -5,8 +5,11 @@
  * - navigation → the welcome picture painted (first start: cold cache, empty store);
  * - the "跳过" tap → the first catalogue tile picture painted, tapped at once when the welcome
  *   picture shows, and tapped a second later (at the countdown's first tick);
- * - a returning buyer (HTTP cache and banner cache kept) navigation → the welcome picture, on the
- *   second visit and on the third (when the engine also has the compiled code cached);
+ * - a returning buyer (service worker, HTTP cache and banner cache kept) navigation → the welcome
+ *   picture, on the second visit and on the third (when the engine also has the compiled code
+ *   cached); the first visit stays until the web build's worker serves it, and a start the worker
+ *   does not serve is an error. The link is the page's: the worker's own fetches are not slowed,
+ *   while the server's replies pass the app's worker by and stay under it;
  * - the yardstick: navigation → its first page painted, cold and on a second visit.
  * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
  * come from the Element Timing entries of the pictures; medians and spread of BENCH_RUNS (3)
@@ -145,6 +148,8 @@ async function emptyRun(browser: Browser, url: string): Promise<{ cold: number; 
 
 /** How long a first start may take to have its service worker in charge of the page. */
 const WORKER_WAIT_MS = 60_000;
+/** How long the buyer stays on the first screen once the worker serves it, before leaving. */
+const STAY_MS = 5000;
 
 /** Whether a service worker serves `page`. */
 function servedByWorker(page: Page): Promise<boolean> {
@@ -153,8 +158,8 @@ function servedByWorker(page: Page): Promise<boolean> {
 
 /**
  * The app's first start to the first tile, tapping "跳过" `lookMs` after the picture showed.
- * With `stayForWorker` the page stays open until the web build's service worker serves it, as a
- * buyer's page would before the buyer comes back.
+ * With `stayForWorker` the page stays open until the web build's service worker serves it, and
+ * a few seconds more, as a buyer looking at the first screen would before leaving.
  */
 async function firstStart(
   context: BrowserContext,
@@ -181,6 +186,7 @@ async function firstStart(
         `no service worker served the app within ${WORKER_WAIT_MS / 1000} s of its first start`,
       );
     });
+    await page.waitForTimeout(STAY_MS);
   }
   await page.close();
   return { welcome: welcome.at, tile: tile.at - (record.tap ?? NaN), shift: record.shift };

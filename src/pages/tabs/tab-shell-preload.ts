@@ -1,10 +1,8 @@
-import { loadSwiper } from '../shared/category-home/swiper-parts';
-import { TABS, tabIcon } from './tab-entries';
-
 /**
  * Fetches the tab shell's code and the cables home's from start-up on, then the tab icons and
  * the banner carousel's code, so that leaving the welcome screen finds them loaded instead of
- * waiting for the network.
+ * waiting for the network. Everything here is imported on demand: start-up's own download stays
+ * as it was.
  */
 export function preloadTabShell(): void {
   void Promise.allSettled([
@@ -12,10 +10,11 @@ export function preloadTabShell(): void {
     import('./tabs-page'),
     import('../shared/category-home/category-home-page'),
     import('../../providers/location/shell-start-location'),
-  ]).then(() => {
+  ]).then(async () => {
+    const { TABS, tabIcon } = await import('./tab-entries');
     for (const entry of TABS) {
       for (const selected of [true, false]) new Image().src = tabIcon(entry, selected);
     }
-    void loadSwiper().catch(() => undefined);
+    await import('../shared/category-home/swiper-code');
   });
 }
