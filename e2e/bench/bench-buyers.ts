@@ -3,56 +3,73 @@
  * server's own endpoints so that the data is what a buyer's taps leave.
  */
 import type { SessionRecord } from '../../src/wire/account';
+import { UADDR_ADDON, UADDR_LIST } from '../../src/wire/address';
+import { CART_ADD, type CartAddRequest } from '../../src/wire/cart';
+import { CART_ORDER } from '../../src/wire/checkout';
+import type { AnyEndpoint, ReplyOf, RequestOf } from '../../src/wire/endpoint';
+import { GOODS_LIST, GOODS_MORES } from '../../src/wire/product';
+import { REPORT_CLEAR, REPORT_GENERATE, REPORT_LISTS } from '../../src/wire/quote';
+import { REPORT_ADD } from '../../src/wire/quote-line';
+import type { TestHelperPath } from '../support/fixtures';
 import type { TestServer } from '../support/server';
 
-export type Api = (path: string, body: unknown) => Promise<{ status?: unknown; data?: unknown }>;
+/** What the server answers, as its envelope. */
+export interface Envelope {
+  status?: unknown;
+  msg?: unknown;
+  data?: unknown;
+}
+
+/** Posts to an endpoint of the service, or to one of the test server's helpers by its path. */
+export type Api = (target: AnyEndpoint | TestHelperPath, body: unknown) => Promise<Envelope>;
 
 export function apiOf(server: TestServer): Api {
-  return async (path, body) => {
+  return async (target, body) => {
+    const path = typeof target === 'string' ? target : target.path;
     const response = await fetch(`${server.url}Inter/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    return (await response.json()) as { status?: unknown; data?: unknown };
+    return (await response.json()) as Envelope;
   };
 }
 
 /** The reply's `data`, or an error naming the endpoint and the server's message. */
-async function ok<T>(api: Api, path: string, body: unknown): Promise<T> {
-  const reply = await api(path, body);
+async function ok<E extends AnyEndpoint>(api: Api, endpoint: E, body: RequestOf<E>) {
+  return checked(endpoint.path, await api(endpoint, body)) as ReplyOf<E>;
+}
+
+/** The `data` of a test helper's reply, of the type the caller knows it has. */
+async function helper<T>(api: Api, path: TestHelperPath, body: unknown): Promise<T> {
+  return checked(path, await api(path, body)) as T;
+}
+
+function checked(path: string, reply: Envelope): unknown {
   if (reply.status !== 1) throw new Error(`${path} refused: ${JSON.stringify(reply)}`);
-  return reply.data as T;
+  return reply.data;
 }
 
 /** A new buyer with a session. */
 export async function newBuyer(api: Api): Promise<SessionRecord> {
-  const { phone } = await ok<{ phone: string }>(api, 'Test/products_buyer.html', {});
-  return ok<SessionRecord>(api, 'Test/session.html', { phone });
+  const { phone } = await helper<{ phone: string }>(api, 'Test/products_buyer.html', {});
+  return helper<SessionRecord>(api, 'Test/session.html', { phone });
 }
 
 interface Variants {
-  rows: { id: number }[];
-  cards: { id: number; child: { id: number }[] }[];
+  rows: ReplyOf<typeof GOODS_LIST>['list'];
+  cards: ReplyOf<typeof GOODS_MORES>['list'];
 }
 
-async function variantsOf(api: Api, uid: unknown): Promise<Variants> {
-  const list = await ok<{ list: { id: number }[] }>(api, 'Goods/glist.html', {
-    uid,
-    gid: 101,
-    cat_index: 1,
-  });
-  const more = await ok<{ list: { id: number; child: { id: number }[] }[] }>(
-    api,
-    'Goods/gmores.html',
-    { uid, gid: 105, cat_index: 1 },
-  );
+async function variantsOf(api: Api, uid: string): Promise<Variants> {
+  const list = await ok(api, GOODS_LIST, { uid, gid: 101, cat_index: 1 });
+  const more = await ok(api, GOODS_MORES, { uid, gid: 105, cat_index: 1 });
   return { rows: list.list, cards: more.list };
 }
 
 /** The `i`-th purchase of a mixed cart: three variant entries, then a card. */
-function purchase(uid: unknown, variants: Variants, i: number) {
-  const common = { uid, buyer: 0, ticket: 0, ticket_fee: 1, status: 1 };
+function purchase(uid: string, variants: Variants, i: number): CartAddRequest {
+  const common = { uid, buyer: 0, ticket: 0, ticket_fee: 1, status: 1 } as const;
   if (i % 4 === 3) {
     const card = variants.cards[i % variants.cards.length];
     return {
@@ -78,7 +95,7 @@ export async function buyerWithCart(api: Api, count: number): Promise<SessionRec
   const session = await newBuyer(api);
   const variants = await variantsOf(api, session.id);
   for (let i = 0; i < count; i += 1) {
-    await ok(api, 'Carts/cartadd.html', purchase(session.id, variants, i));
+    await ok(api, CART_ADD, purchase(session.id, variants, i));
   }
   return session;
 }
@@ -88,7 +105,7 @@ export async function buyerWithOrders(api: Api, count: number): Promise<SessionR
   const session = await newBuyer(api);
   const uid = session.id;
   const variants = await variantsOf(api, uid);
-  await ok(api, 'Users/uaddr_addon.html', {
+  await ok(api, UADDR_ADDON, {
     uid,
     name: '张三',
     phone: '13712345678',
@@ -96,14 +113,14 @@ export async function buyerWithOrders(api: Api, count: number): Promise<SessionR
     city: '440300',
     label: '440305',
     street: '科技园路1号',
-    def: 1,
+    def: true,
   });
-  const [address] = await ok<{ id: unknown }[]>(api, 'Users/uaddr_list.html', { uid });
+  const [address] = await ok(api, UADDR_LIST, { uid });
   for (let i = 0; i < count; i += 1) {
     for (let j = 0; j <= i % 3; j += 1) {
-      await ok(api, 'Carts/cartadd.html', purchase(uid, variants, i + j));
+      await ok(api, CART_ADD, purchase(uid, variants, i + j));
     }
-    await ok(api, 'Carts/order.html', {
+    await ok(api, CART_ORDER, {
       uid,
       addr_id: address.id,
       paymode: 3,
@@ -125,7 +142,7 @@ export async function buyerWithQuotes(api: Api, count: number): Promise<SessionR
   const variants = await variantsOf(api, uid);
   for (let i = 0; i < count; i += 1) {
     for (const row of [variants.rows[i % variants.rows.length], variants.rows[0]]) {
-      await ok(api, 'Report/cartadd.html', {
+      await ok(api, REPORT_ADD, {
         uid,
         types: 0,
         cont_id: 101,
@@ -136,12 +153,8 @@ export async function buyerWithQuotes(api: Api, count: number): Promise<SessionR
         status: 1,
       });
     }
-    const sheet = await ok<{ list: unknown[]; ticket: unknown; ratio: unknown; total: unknown }>(
-      api,
-      'Report/lists.html',
-      { uid, ratio: 0 },
-    );
-    await ok(api, 'Report/lists_add.html', {
+    const sheet = await ok(api, REPORT_LISTS, { uid, ratio: 0 });
+    await ok(api, REPORT_GENERATE, {
       uid,
       trans_bids: '国家标准',
       ratio: 0,
@@ -161,7 +174,7 @@ export async function buyerWithQuotes(api: Api, count: number): Promise<SessionR
       count: sheet.list.length,
       money: sheet.total,
     });
-    await ok(api, 'Report/clearall.html', { uid });
+    await ok(api, REPORT_CLEAR, { uid });
   }
   return session;
 }

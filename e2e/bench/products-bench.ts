@@ -9,6 +9,8 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { requireChromium } from '../../scripts/chromium.mjs';
+import { CATS_CABLES } from '../../src/wire/catalogue';
+import { GOODS_LIST } from '../../src/wire/product';
 import { startServer } from '../support/server';
 import { openApp } from './bench-app';
 import { apiOf, newBuyer, type Api } from './bench-buyers';
@@ -77,7 +79,7 @@ function scrollFrames(page: Page, contentSelector: string) {
 
 /** Serves the product with its price rows repeated up to `rows`, so only the table grows. */
 async function productWithRows(page: Page, rows: number): Promise<void> {
-  await page.route('**/Inter/Goods/glist.html', async (route) => {
+  await page.route(`**/Inter/${GOODS_LIST.path}`, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: { list: Record<string, unknown>[] } };
     const source = body.data.list;
@@ -92,7 +94,7 @@ async function productWithRows(page: Page, rows: number): Promise<void> {
 
 /** Opens the first list product of the cables home RUNS times, each time a fresh screen. */
 async function productRuns(page: Page, api: Api, rows: number): Promise<number[]> {
-  const tree = (await api('Cats/index.html', { catid: null })).data as {
+  const tree = (await api(CATS_CABLES, { catid: null })).data as {
     cats: { name: string; child: { list: { child: { price_type: unknown }[] }[] } }[];
   };
   const category = tree.cats.find((c) =>
@@ -108,7 +110,7 @@ async function productRuns(page: Page, api: Api, rows: number): Promise<number[]
   for (let run = 0; run < RUNS; run += 1) {
     const measured = replyToPaint(
       page,
-      'Goods/glist.html',
+      GOODS_LIST.path,
       'app-shoplists-page .table button.row',
       rows,
     );

@@ -1,7 +1,7 @@
 /**
  * Throughput and p99 latency of the endpoints buyers use most, on loopback, side by side in one
- * run with the floor of this machine: bare Fastify answering the same reply body serialised
- * beforehand (scripts/bench/floor-server.mjs). autocannon, 100 connections, BENCH_LOAD_SECONDS
+ * run with the floor of this machine: bare Fastify answering the same reply bytes, serialised
+ * and encoded beforehand (scripts/bench/floor-server.mjs). No side is asked to compress. autocannon, 100 connections, BENCH_LOAD_SECONDS
  * (3) per endpoint and side, a warm-up pass, then BENCH_RUNS (3) rounds, the side that goes first
  * alternating. Then the cost of one order-list request at 10 and at 1,000 orders, one connection.
  * It only prints; it fails when an endpoint does not answer or answers with errors.
@@ -11,7 +11,15 @@ import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { CART_INDEX } from '../../src/wire/cart';
+import { CATS_CABLES } from '../../src/wire/catalogue';
+import type { AnyEndpoint } from '../../src/wire/endpoint';
+import { ORDER_INDEX } from '../../src/wire/order';
 import { ALL_ORDERS } from '../../src/wire/order-states';
+import { GOODS_LIST, GOODS_MORES } from '../../src/wire/product';
+import { REPORT_HISTORY } from '../../src/wire/quote';
+import { SEARCH } from '../../src/wire/search';
+import { SHOP_INDEX } from '../../src/wire/shop';
 import { startServer } from '../support/server';
 import { apiOf, buyerWithCart, buyerWithOrders, buyerWithQuotes, newBuyer } from './bench-buyers';
 import { median, ratioSpread, spread } from './bench-figures';
@@ -23,7 +31,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 interface Target {
   name: string;
-  path: string;
+  endpoint: AnyEndpoint;
   body: unknown;
 }
 
@@ -85,43 +93,35 @@ async function main(): Promise<void> {
   const [orders10, orders1000] = [await buyerWithOrders(api, 10), await buyerWithOrders(api, 1000)];
   const quotes = await buyerWithQuotes(api, 1000);
   const targets: Target[] = [
-    { name: 'catalogue', path: 'Cats/index.html', body: { catid: null } },
-    { name: 'shop', path: 'Shops/index.html', body: { id: 1 } },
-    {
-      name: 'list product',
-      path: 'Goods/glist.html',
-      body: { uid: plain.id, gid: 101, cat_index: 1 },
-    },
+    { name: 'catalogue', endpoint: CATS_CABLES, body: { catid: null } },
+    { name: 'shop', endpoint: SHOP_INDEX, body: { id: 1 } },
+    { name: 'list product', endpoint: GOODS_LIST, body: { uid: plain.id, gid: 101, cat_index: 1 } },
     {
       name: 'multi-attribute',
-      path: 'Goods/gmores.html',
+      endpoint: GOODS_MORES,
       body: { uid: plain.id, gid: 105, cat_index: 1 },
     },
-    { name: 'cart, 20', path: 'Carts/index.html', body: { uid: cart20.id, type: 0 } },
-    { name: 'cart, 200', path: 'Carts/index.html', body: { uid: cart200.id, type: 0 } },
-    { name: 'orders, 10', path: 'Order/index.html', body: { uid: orders10.id, st: ALL_ORDERS } },
-    {
-      name: 'orders, 1000',
-      path: 'Order/index.html',
-      body: { uid: orders1000.id, st: ALL_ORDERS },
-    },
-    { name: 'quotes, 1000', path: 'Report/replist.html', body: { uid: quotes.id } },
-    { name: 'search', path: 'Index/search.html', body: { keys: '电缆', uid: plain.id } },
+    { name: 'cart, 20', endpoint: CART_INDEX, body: { uid: cart20.id, type: 0 } },
+    { name: 'cart, 200', endpoint: CART_INDEX, body: { uid: cart200.id, type: 0 } },
+    { name: 'orders, 10', endpoint: ORDER_INDEX, body: { uid: orders10.id, st: ALL_ORDERS } },
+    { name: 'orders, 1000', endpoint: ORDER_INDEX, body: { uid: orders1000.id, st: ALL_ORDERS } },
+    { name: 'quotes, 1000', endpoint: REPORT_HISTORY, body: { uid: quotes.id } },
+    { name: 'search', endpoint: SEARCH, body: { keys: '电缆', uid: plain.id } },
   ];
   const bodies: Record<string, string> = {};
   for (const [n, target] of targets.entries()) {
-    const response = await fetch(`${server.url}Inter/${target.path}`, {
+    const response = await fetch(`${server.url}Inter/${target.endpoint.path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(target.body),
     });
     const text = await response.text();
     if (response.status !== 200 || !text.startsWith('{"status":1'))
-      throw new Error(`${target.path} does not answer: ${text.slice(0, 200)}`);
+      throw new Error(`${target.endpoint.path} does not answer: ${text.slice(0, 200)}`);
     bodies[`/floor/${n}`] = text;
   }
   const floor = await startFloor(bodies);
-  const ours = (n: number) => `${server.url}Inter/${targets[n].path}`;
+  const ours = (n: number) => `${server.url}Inter/${targets[n].endpoint.path}`;
   const base = (n: number) => `${floor.url}floor/${n}`;
   try {
     for (const [n, target] of targets.entries()) {
@@ -146,11 +146,11 @@ async function main(): Promise<void> {
           mine.push(await load(ours(n), body, CONNECTIONS, SECONDS));
         }
       }
-      const kb = (bodies[`/floor/${n}`].length / 1024).toFixed(1);
+      const kb = (Buffer.byteLength(bodies[`/floor/${n}`]) / 1024).toFixed(1);
       const rps = (loads: Load[]) => loads.map((l) => l.rps);
       const p99 = (loads: Load[]) => loads.map((l) => Math.max(l.p99, 1));
       console.log(
-        `  ${target.name.padEnd(16)} ${target.path.padEnd(20)} ${kb.padStart(7)} kB  ` +
+        `  ${target.name.padEnd(16)} ${target.endpoint.path.padEnd(20)} ${kb.padStart(7)} kB  ` +
           `ours ${spread(rps(mine))}/s p99 ${spread(p99(mine))} ms  ` +
           `floor ${spread(rps(floors))}/s p99 ${spread(p99(floors))} ms  ` +
           `→ throughput ${ratioSpread(rps(mine), rps(floors))}×, p99 ${ratioSpread(p99(mine), p99(floors))}×`,

@@ -10,6 +10,7 @@ import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
 import { publicOrigin } from './public-url';
 import { PreparedReply, timeRepliesBy } from './reply-cache';
+import { COMPRESS_FROM_BYTES, replyEncoding } from './reply-encoding';
 import { RequestGate, type GatedRoute } from './request-gate';
 import { Sessions } from './sessions';
 import type { OrderCounter } from './modules/accounts/order-counts';
@@ -141,7 +142,12 @@ export class Api {
         {
           bodyLimit: endpoint.body.limit,
           config: { tooLarge: endpoint.body.tooLarge, gated },
-          onRequest: async (request, reply) => this.gate.admit(gated, request, reply),
+          onRequest: (request, reply, done) => {
+            this.gate.admit(gated, request, reply);
+            done();
+          },
+          // Replies are compressed here, and a kept one only once.
+          compress: false,
         },
         (request, reply) => this.handle(endpoint, request, reply),
       );
@@ -162,7 +168,6 @@ export class Api {
     ) {
       return notFound(reply);
     }
-    void reply.header('Cache-Control', 'no-store');
     const body = request.body;
     const object =
       body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -170,7 +175,7 @@ export class Api {
         : {};
     // A list stands for no fields: the help centre posts "[]".
     if (body !== undefined && body !== null && object !== body && !Array.isArray(body)) {
-      return { status: 0, msg: '请求格式错误' };
+      return reply.header('Cache-Control', 'no-store').send({ status: 0, msg: '请求格式错误' });
     }
     let uid: number | null = null;
     try {
@@ -192,13 +197,19 @@ export class Api {
         client: clientKey(request.ip),
       };
       const result = await endpoint.handler(call);
-      if (result instanceof PreparedReply) {
-        return reply.type('application/json; charset=utf-8').send(result.text);
-      }
-      return result instanceof Success
-        ? { status: 1, msg: result.msg, data: result.data as unknown }
-        : { status: 1, msg: '', data: result ?? null };
+      const prepared =
+        result instanceof PreparedReply
+          ? result
+          : new PreparedReply(
+              JSON.stringify(
+                result instanceof Success
+                  ? { status: 1, msg: result.msg, data: result.data as unknown }
+                  : { status: 1, msg: '', data: result ?? null },
+              ),
+            );
+      return sendPrepared(request, reply, prepared);
     } catch (error) {
+      void reply.header('Cache-Control', 'no-store');
       // A refused body without a session counts against its client's budget.
       if (uid === null) this.gate.chargeUnauthenticated(request, bodyBytes(request));
       if (error instanceof Refusal) return { status: 0, msg: error.msg };
@@ -219,6 +230,41 @@ export class Api {
     if (account === null) throw new SessionExpired();
     return account;
   }
+}
+
+/** The headers of a success reply, by its compression: the same few on every request. */
+const REPLY_HEADERS = {
+  plain: {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    vary: 'accept-encoding',
+  },
+  br: {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    vary: 'accept-encoding',
+    'content-encoding': 'br',
+  },
+  gzip: {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    vary: 'accept-encoding',
+    'content-encoding': 'gzip',
+  },
+} as const;
+
+/** Sends a success reply's bytes, compressed as the client asks when it is long enough. */
+function sendPrepared(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  prepared: PreparedReply<unknown>,
+): FastifyReply {
+  const encoding =
+    prepared.bytes.length < COMPRESS_FROM_BYTES
+      ? null
+      : replyEncoding(request.headers['accept-encoding']);
+  if (encoding === null) return reply.headers(REPLY_HEADERS.plain).send(prepared.bytes);
+  return reply.headers(REPLY_HEADERS[encoding]).send(prepared.encodedAs(encoding));
 }
 
 function bodyBytes(request: FastifyRequest): number {

@@ -31,6 +31,11 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   const limits = config.http;
   const app = Fastify({
     logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
+    // Without request logs a request's own logger would only add its id to an error; the
+    // server's logger is used as it is, which saves making one per request.
+    ...(config.logRequests
+      ? {}
+      : { disableRequestLogging: true, childLoggerFactory: (logger) => logger }),
     // Each API endpoint sets its own limit; this one holds for every other route.
     bodyLimit: FORM_BODY_LIMIT,
     // proxy-addr walks X-Forwarded-For from the right and stops at the first address that is
@@ -66,12 +71,19 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   );
 
   // By path rather than by type: a 304 for index.html has no type but sets the policy anew.
-  const policy = appPolicyOf(config.staticDir);
+  // Made once: the same few headers go with every reply.
+  const appHeaders = securityHeaders(appPolicyOf(config.staticDir));
+  const dataHeaders = securityHeaders(null);
   app.addHook('onSend', (request, reply, payload, done) => {
-    const data = NOT_THE_APP.test(request.url);
     // A page of its own, such as a shared quote, brings the policy it needs.
     const own = reply.getHeader('content-security-policy');
-    void reply.headers(securityHeaders(typeof own === 'string' ? own : data ? null : policy));
+    void reply.headers(
+      typeof own === 'string'
+        ? securityHeaders(own)
+        : NOT_THE_APP.test(request.url)
+          ? dataHeaders
+          : appHeaders,
+    );
     if (reply.statusCode < 400) return done(null, payload);
     // Every refusal is an envelope that no cache keeps, whichever route made it.
     void reply.header('Cache-Control', 'no-store');

@@ -7,6 +7,8 @@ import type { TrustedProxies } from './config';
  * address, since one subscriber line gets a whole /64 and could change address at will.
  */
 export function clientKey(ip: string): string {
+  // IPv4, as nearly every request: asked twice per request, so spared the IPv6 checks.
+  if (!ip.includes(':')) return ip;
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
   if (mapped) return mapped[1];
   if (net.isIPv6(ip)) return `${expand(ip).slice(0, 4).join(':')}::/64`;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { ServerMode } from './config';
 import type { Migration, ServerModule } from './module';
 import { PICTURE_FOLDER } from './picture-folder';
-import { SECRET_FILE } from './sessions';
+import { SECRET_FILE } from './session-secret';
 import { SeedStepFailed, seedStep } from './seed-step';
 
 export type Db = Database.Database;

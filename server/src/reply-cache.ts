@@ -1,13 +1,33 @@
 import { systemClock, type Clock } from './clock';
 import { quotedName as quoted, userTables, type Db } from './db';
 import { statement } from './prepared-statements';
+import { encodeReply, type ReplyEncoding } from './reply-encoding';
 
-/** A success envelope already in its JSON text, as sent. `T` is the type of its `data`. */
+/**
+ * A success envelope already in the bytes it is sent as, with its compressed forms made once
+ * when first asked for: a kept reply costs no serialising and no compressing. `T` is the type
+ * of its `data`.
+ */
 export class PreparedReply<T> {
   /** Keeps the reply type of `data` in the type of the prepared reply. */
   declare private readonly data?: T;
+  /** The envelope as UTF-8 JSON. */
+  readonly bytes: Buffer;
+  private readonly encoded = new Map<ReplyEncoding, Buffer>();
 
-  constructor(readonly text: string) {}
+  constructor(text: string) {
+    this.bytes = Buffer.from(text, 'utf8');
+  }
+
+  /** The bytes compressed as `encoding`, made on the first call. */
+  encodedAs(encoding: ReplyEncoding): Buffer {
+    let bytes = this.encoded.get(encoding);
+    if (bytes === undefined) {
+      bytes = encodeReply(this.bytes, encoding);
+      this.encoded.set(encoding, bytes);
+    }
+    return bytes;
+  }
 }
 
 /**
@@ -28,16 +48,19 @@ export function buyerData(table: string, userId: number): Topic {
 
 /** How many values one database keeps at most; past it the least recently used go first. */
 const LIMIT = 2000;
-/** Characters of kept texts one database holds at most (a long order list is a few MB). */
+/** Characters and bytes of kept replies one database holds at most (a long order list is a few MB). */
 const TEXT_LIMIT = 64 * 1024 * 1024;
 /** How often commits of other connections are looked for: that costs more than the rest. */
 const OUTSIDE_CHECK_MS = 1000;
 
-interface Kept {
+/** The topics something was made from and their versions then, the epoch first. */
+export interface DataStamp {
+  readonly topics: readonly Topic[];
+  readonly versions: readonly number[];
+}
+
+interface Kept extends DataStamp {
   value: unknown;
-  topics: readonly Topic[];
-  /** The version of each topic when the value was made. */
-  versions: number[];
   size: number;
 }
 
@@ -80,7 +103,13 @@ class ReplyCache {
     const value = make();
     // A value made inside a transaction may show writes that are later rolled back.
     if (this.db.inTransaction) return value;
-    const size = typeof value === 'string' ? value.length : 0;
+    // Counted with room for its compressed forms, which are a fraction of it.
+    const size =
+      typeof value === 'string'
+        ? value.length
+        : value instanceof PreparedReply
+          ? Math.ceil(value.bytes.length * 1.5)
+          : 0;
     this.values.set(key, { value, topics, versions, size });
     this.textSize += size;
     while (this.values.size > LIMIT || this.textSize > TEXT_LIMIT) {
@@ -96,17 +125,28 @@ class ReplyCache {
     this.textSize = 0;
   }
 
+  /** What `topics` are now, to be told later by `current` whether any was written since. */
+  stamp(topics: readonly Topic[]): DataStamp {
+    this.lookOutside();
+    return { topics, versions: this.versionsOf(topics) };
+  }
+
   private versionsOf(topics: readonly Topic[]): number[] {
     return [this.epoch, ...topics.map((topic) => this.versions.get(topic) ?? 0)];
   }
 
-  private current(kept: Kept): boolean {
-    const now = this.versionsOf(kept.topics);
-    return now.every((version, i) => version === kept.versions[i]);
+  /** Whether no topic of `kept` was written since it was stamped; asked on every request. */
+  current(kept: DataStamp): boolean {
+    const { topics, versions } = kept;
+    if (versions[0] !== this.epoch) return false;
+    for (let i = 0; i < topics.length; i++) {
+      if ((this.versions.get(topics[i]) ?? 0) !== versions[i + 1]) return false;
+    }
+    return true;
   }
 
   /** Drops everything when another connection committed since the last look. */
-  private lookOutside(): void {
+  lookOutside(): void {
     const now = (clocks.get(this.db) ?? systemClock).now();
     if (now - this.outsideCheckedAt < OUTSIDE_CHECK_MS) return;
     this.outsideCheckedAt = now;
@@ -213,10 +253,24 @@ export function cachedReply<T>(
   topics: readonly Topic[],
   make: () => T,
 ): PreparedReply<T> {
-  const text = remembered(db, key, topics, () =>
-    JSON.stringify({ status: 1, msg: '', data: make() }),
+  return remembered(
+    db,
+    key,
+    topics,
+    () => new PreparedReply<T>(JSON.stringify({ status: 1, msg: '', data: make() })),
   );
-  return new PreparedReply<T>(text);
+}
+
+/** What the data of `topics` is now; `unchangedSince` tells whether it was written since. */
+export function stampOf(db: Db, topics: readonly Topic[]): DataStamp {
+  return cacheOf(db).stamp(topics);
+}
+
+/** Whether none of the stamp's topics was written since `stampOf` made it. */
+export function unchangedSince(db: Db, stamp: DataStamp): boolean {
+  const cache = cacheOf(db);
+  cache.lookOutside();
+  return cache.current(stamp);
 }
 
 /** Drops every kept value of `db`, so that the next replies are made anew (tests compare them). */

@@ -7,7 +7,8 @@ import { afterEach, describe, it, mock } from 'node:test';
 
 import { ConfigError, configFromEnv } from './config';
 import { DEMO_BUYER } from './modules/accounts/users';
-import { SECRET_FILE, Sessions } from './sessions';
+import { SECRET_FILE } from './session-secret';
+import { Sessions } from './sessions';
 import { testServer, type TestApp } from './testing/test-server';
 
 // Codes go to the log; keep the test output readable.
@@ -131,6 +132,12 @@ describe('sessions', () => {
     server = await testServer();
     const sessions = [await server.session(), await server.session()];
     const someoneElse = await server.buyer();
+    // In use before the reset, so that a remembered check cannot outlive it.
+    for (const uid of sessions) assert.equal(await live(server, uid), true);
+    assert.equal(
+      (await server.post('Users/index.html', { uid: someoneElse.uid })).body['status'],
+      1,
+    );
     await server.post('Index/getSmsCode.html', { phone: DEMO_BUYER.phone });
     const { code } = (await server.post('Test/sms_code.html', { phone: DEMO_BUYER.phone })).body[
       'data'
@@ -150,6 +157,27 @@ describe('sessions', () => {
       passwd: 'new-pass-1',
     });
     assert.equal(await live(server, (login.body['data'] as { id: string }).id), true);
+  });
+});
+
+describe('a session in use', () => {
+  it('ends at the next request once its row is gone, however it went', async () => {
+    const server = await testServer();
+    try {
+      const endings: [string, () => unknown][] = [
+        ['deleted', () => server.db.prepare('DELETE FROM sessions').run()],
+        ['reseeded', () => server.post('Test/reseed.html', {})],
+      ];
+      for (const [how, end] of endings) {
+        const uid = await server.session();
+        for (let i = 0; i < 3; i++) assert.equal(await live(server, uid), true, how);
+        await end();
+        assert.equal(await live(server, uid), false, how);
+        assert.equal(await live(server, await server.session()), true, how);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -1,11 +1,11 @@
-import { createHmac, randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
+import { createHmac } from 'node:crypto';
 
 import type { ServerConfig } from './config';
 import type { Db } from './db';
 import { statement } from './prepared-statements';
+import { buyerData, stampOf, unchangedSince, type DataStamp } from './reply-cache';
 import { newToken, tokenOf } from './random-token';
+import { storedSecret } from './session-secret';
 
 /** The logins in force. Only a keyed digest of each session id is kept, never the id itself. */
 export const SESSIONS_SCHEMA = `
@@ -18,16 +18,24 @@ export const SESSIONS_SCHEMA = `
   CREATE INDEX sessions_user ON sessions (user_id);
 `;
 
-/** Where a key made by the server itself is kept, beside the database. */
-export const SECRET_FILE = 'session-secret';
-
 /** A busy session's last request is written down at most this often. */
 const SEEN_STEP_MS = 60_000;
+
+/** Sessions whose row was read recently, by their id: the busiest phones at most. */
+const KNOWN_LIMIT = 10_000;
 
 interface SessionRow {
   user_id: number;
   created_at: number;
   last_seen: number;
+}
+
+/** A session row as read, and what its buyer's sessions were then. */
+interface KnownSession {
+  userId: number;
+  createdAt: number;
+  lastSeen: number;
+  stamp: DataStamp;
 }
 
 /**
@@ -36,6 +44,12 @@ interface SessionRow {
  */
 export class Sessions {
   private readonly key: Buffer;
+  /**
+   * Rows already checked, by the exact id sent, so that a phone's next requests cost no digest
+   * and no query. Any write of a buyer's sessions (a logout, a revoke, a new login, an expiry,
+   * a reseed) makes its entries stale at once; times are checked again on every request.
+   */
+  private readonly known = new Map<string, KnownSession>();
 
   constructor(
     private readonly db: Db,
@@ -61,6 +75,11 @@ export class Sessions {
   accountOf(raw: unknown, now = this.config.clock.now()): number | null {
     const token = tokenOf(raw);
     if (token === null) return null;
+    const known = this.known.get(token);
+    if (known !== undefined) {
+      if (this.stillLive(known, now)) return known.userId;
+      this.known.delete(token);
+    }
     const digest = this.digest(token);
     const row = statement(
       this.db,
@@ -74,10 +93,35 @@ export class Sessions {
       statement(this.db, 'DELETE FROM sessions WHERE digest = ?').run(digest);
       return null;
     }
-    if (now - row.last_seen >= SEEN_STEP_MS) {
+    let lastSeen = row.last_seen;
+    if (now - lastSeen >= SEEN_STEP_MS) {
       statement(this.db, 'UPDATE sessions SET last_seen = ? WHERE digest = ?').run(now, digest);
+      lastSeen = now;
     }
+    this.remember(token, row.user_id, row.created_at, lastSeen);
     return row.user_id;
+  }
+
+  /**
+   * Whether a known row still stands as read and its session is live at `now` without a write:
+   * past the step its last request is written down, past the idle time or the lifetime it ends,
+   * and both of those take the full path.
+   */
+  private stillLive(known: KnownSession, now: number): boolean {
+    return (
+      now - known.lastSeen < Math.min(SEEN_STEP_MS, this.config.sessionIdleMs) &&
+      now - known.createdAt < this.config.sessionLifetimeMs &&
+      unchangedSince(this.db, known.stamp)
+    );
+  }
+
+  private remember(token: string, userId: number, createdAt: number, lastSeen: number): void {
+    // A row read inside a transaction may yet be rolled back.
+    if (this.db.inTransaction) return;
+    if (this.known.size >= KNOWN_LIMIT) this.known.delete(this.known.keys().next().value ?? '');
+    // Stamped after the last-seen write, which is then part of what the stamp has seen.
+    const stamp = stampOf(this.db, [buyerData('sessions', userId)]);
+    this.known.set(token, { userId, createdAt, lastSeen, stamp });
   }
 
   /** Ends every session of the account: after a password reset or change. */
@@ -95,18 +139,4 @@ export class Sessions {
   private digest(token: string): string {
     return createHmac('sha256', this.key).update(token).digest('hex');
   }
-}
-
-/** The key kept in the data folder, made on first use; readable by the server's user only. */
-function storedSecret(dataDir: string): Buffer {
-  const file = path.join(dataDir, SECRET_FILE);
-  fs.mkdirSync(dataDir, { recursive: true });
-  try {
-    fs.writeFileSync(file, randomBytes(32).toString('hex'), { flag: 'wx', mode: 0o600 });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-  }
-  const text = fs.readFileSync(file, 'utf8').trim();
-  if (!/^[0-9a-f]{64}$/.test(text)) throw new Error(`${file} does not hold a session key`);
-  return Buffer.from(text, 'hex');
 }

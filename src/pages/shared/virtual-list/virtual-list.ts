@@ -22,8 +22,11 @@ import {
  */
 const WHOLE_LIST = 60;
 
-/** The rows a long list shows before it has measured its screen. */
-const FIRST_ROWS = 12;
+/** The screens' height of rows kept in the page above and below the screen. */
+const MARGIN = 0.75;
+
+/** The screens' height of rows a frame adds at each end, past the rows on screen. */
+const STEP = 0.5;
 
 /** Whether this engine lays pages out; without (a test's document) every row is shown. */
 const MEASURES = typeof ResizeObserver !== 'undefined';
@@ -32,6 +35,10 @@ const MEASURES = typeof ResizeObserver !== 'undefined';
 interface Range {
   start: number;
   end: number;
+}
+
+function isSlot(node: Node): node is HTMLElement {
+  return node instanceof HTMLElement && node.classList.contains('slot');
 }
 
 /** What each row's template is handed. */
@@ -93,18 +100,19 @@ export class RowOf<T> {
 export class VirtualList<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  /** A first guess of a row's height in px, until rows have been measured. */
+  /** A first guess of a row's height in px, until rows have been measured: the list's usual row. */
   readonly estimate = input(160);
 
   protected readonly rows = contentChild.required<RowOf<T>>(RowOf);
   private readonly items = computed(() => this.rows().appRowOf());
 
-  private readonly range = signal<Range>({
-    start: 0,
-    end: MEASURES ? FIRST_ROWS : Number.MAX_SAFE_INTEGER,
-  });
+  /** The rows kept in the page, once the list has measured its screen. */
+  private readonly range = signal<Range | null>(null);
   /** Measured heights by row; 0 where not measured yet. */
   private heights: number[] = [];
+  /** The sum and number of the measured heights, for their average. */
+  private measuredSum = 0;
+  private measuredCount = 0;
   /** Bumped when a measurement changes the spaces. */
   private readonly measured = signal(0);
   private scroller: HTMLElement | null = null;
@@ -113,7 +121,9 @@ export class VirtualList<T> {
   /** The rows in the page; a short list has all of them. */
   private readonly kept = computed<Range>(() => {
     const count = this.items().length;
-    return count <= WHOLE_LIST ? { start: 0, end: count } : this.range();
+    if (count <= WHOLE_LIST || !MEASURES) return { start: 0, end: count };
+    // Before the screen is measured: a screenful of rows by the estimate, and one more.
+    return this.range() ?? { start: 0, end: Math.ceil(innerHeight / this.estimate()) + 1 };
   });
 
   protected readonly shown = computed(() => {
@@ -130,7 +140,7 @@ export class VirtualList<T> {
     const { start, end } = this.kept();
     let before = 0;
     let after = 0;
-    const guess = this.averageHeight();
+    const guess = this.guess;
     for (let i = 0; i < count; i += 1) {
       if (i < start) before += this.heights[i] || guess;
       else if (i >= end) after += this.heights[i] || guess;
@@ -142,18 +152,33 @@ export class VirtualList<T> {
     if (!MEASURES) return;
     const destroyRef = inject(DestroyRef);
     const sizes = new ResizeObserver((entries) => this.measure(entries));
+    let slots: MutationObserver | undefined;
     const onScroll = () => this.schedule();
     // A new list (another tab, a reload) keeps the heights of the rows it still has.
     effect(() => {
       const count = this.items().length;
       untracked(() => {
+        for (let i = count; i < this.heights.length; i += 1) this.setHeight(i, 0);
         this.heights.length = Math.min(this.heights.length, count);
         this.schedule();
       });
     });
     afterNextRender(() => {
-      new MutationObserver(() => this.observeSlots(sizes)).observe(this.host, { childList: true });
-      this.observeSlots(sizes);
+      // Only rows coming and going: a row left observed stays in memory with all it holds.
+      slots = new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of Array.from(change.removedNodes)) {
+            if (isSlot(node)) sizes.unobserve(node);
+          }
+          for (const node of Array.from(change.addedNodes)) {
+            if (isSlot(node)) sizes.observe(node);
+          }
+        }
+      });
+      slots.observe(this.host, { childList: true });
+      for (const slot of Array.from(this.host.children)) {
+        if (isSlot(slot)) sizes.observe(slot);
+      }
       void this.findScroller().then((scroller) => {
         if (scroller === null) return;
         this.scroller = scroller;
@@ -163,6 +188,7 @@ export class VirtualList<T> {
     });
     destroyRef.onDestroy(() => {
       sizes.disconnect();
+      slots?.disconnect();
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
     });
@@ -175,12 +201,6 @@ export class VirtualList<T> {
     return null;
   }
 
-  private observeSlots(sizes: ResizeObserver): void {
-    for (const slot of Array.from(this.host.querySelectorAll(':scope > .slot'))) {
-      sizes.observe(slot);
-    }
-  }
-
   private measure(entries: readonly ResizeObserverEntry[]): void {
     let changed = false;
     for (const entry of entries) {
@@ -188,7 +208,7 @@ export class VirtualList<T> {
       const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
       // A hidden screen measures 0: its rows keep the heights they had.
       if (!Number.isInteger(index) || height <= 0 || this.heights[index] === height) continue;
-      this.heights[index] = height;
+      this.setHeight(index, height);
       changed = true;
     }
     if (changed) {
@@ -197,16 +217,22 @@ export class VirtualList<T> {
     }
   }
 
-  private averageHeight(): number {
-    let sum = 0;
-    let n = 0;
-    for (const height of this.heights) {
-      if (height > 0) {
-        sum += height;
-        n += 1;
-      }
+  /** The average measured height, or the estimate before any row is measured. */
+  private get guess(): number {
+    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.estimate();
+  }
+
+  private setHeight(index: number, height: number): void {
+    const old = this.heights[index] || 0;
+    if (old > 0) {
+      this.measuredSum -= old;
+      this.measuredCount -= 1;
     }
-    return n > 0 ? sum / n : this.estimate();
+    if (height > 0) {
+      this.measuredSum += height;
+      this.measuredCount += 1;
+    }
+    this.heights[index] = height;
   }
 
   private schedule(): void {
@@ -217,7 +243,10 @@ export class VirtualList<T> {
     });
   }
 
-  /** Keeps in the page the rows within a screen's height of what the screen shows. */
+  /**
+   * Keeps in the page the rows on screen and those within `MARGIN` screens of it: rows on screen
+   * come at once, the margin fills a `STEP` a frame, so that no frame builds screens of rows.
+   */
   private update(): void {
     const scroller = this.scroller;
     // Without a screen to measure (hidden, or not yet found), the rows shown stay.
@@ -227,10 +256,48 @@ export class VirtualList<T> {
       this.host.getBoundingClientRect().top -
       scroller.getBoundingClientRect().top +
       scroller.scrollTop;
-    const top = scroller.scrollTop - listTop - view;
-    const bottom = scroller.scrollTop - listTop + 2 * view;
+    const seen = scroller.scrollTop - listTop;
+    const wanted = this.rowsWithin(seen - MARGIN * view, seen + (1 + MARGIN) * view);
+    const onScreen = this.rowsWithin(seen, seen + view);
+    const current = this.kept();
+    let next: Range;
+    if (wanted.start >= current.end || wanted.end <= current.start) {
+      // Far from the rows in the page: the screen's rows, and the margin over the next frames.
+      next = onScreen;
+    } else {
+      const step = STEP * view;
+      // Rows past the margin go at once; new ones come a step a frame, those on screen at once.
+      next = {
+        start:
+          wanted.start < current.start
+            ? Math.min(onScreen.start, this.stepFrom(current.start, -1, wanted.start, step))
+            : wanted.start,
+        end:
+          wanted.end > current.end
+            ? Math.max(onScreen.end, this.stepFrom(current.end, 1, wanted.end, step))
+            : wanted.end,
+      };
+    }
+    if (current.start !== next.start || current.end !== next.end) this.range.set(next);
+    if (next.start !== wanted.start || next.end !== wanted.end) this.schedule();
+  }
+
+  /** The row boundary `from` moved by whole rows towards `to` until they make `step` px. */
+  private stepFrom(from: number, direction: 1 | -1, to: number, step: number): number {
+    const guess = this.guess;
+    let at = from;
+    let passed = 0;
+    while (at !== to && passed < step) {
+      passed += this.heights[direction > 0 ? at : at - 1] || guess;
+      at += direction;
+    }
+    return at;
+  }
+
+  /** The rows that lie, wholly or in part, between `top` and `bottom` px of the list. */
+  private rowsWithin(top: number, bottom: number): Range {
     const count = this.items().length;
-    const guess = this.averageHeight();
+    const guess = this.guess;
     let offset = 0;
     let start = count;
     let end = count;
@@ -243,8 +310,6 @@ export class VirtualList<T> {
       }
       offset += height;
     }
-    start = Math.min(start, Math.max(0, end - 1));
-    const current = this.range();
-    if (current.start !== start || current.end !== end) this.range.set({ start, end });
+    return { start: Math.min(start, Math.max(0, end - 1)), end };
   }
 }
