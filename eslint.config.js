@@ -33,7 +33,7 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
@@ -49,6 +49,20 @@ module.exports = tseslint.config(
       // The system's own names for its login screens are lower-case.
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/naming-convention': 'off',
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          // The device adapters reject with plain data: an alert shows it as JSON, where an
+          // Error would read as {}.
+          allow: [
+            {
+              from: 'file',
+              name: 'PluginRejection',
+              path: 'src/providers/plugin-rejection/plugin-rejection.ts',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       ...promiseRules,
       '@typescript-eslint/no-unused-vars': [

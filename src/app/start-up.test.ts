@@ -18,14 +18,20 @@ describe('StartUp', () => {
     steps.length = 0;
     stored = {};
     request = 'unset';
-    const record = (name: string) => async () => void steps.push(name);
+    const record = (name: string) => () => {
+      steps.push(name);
+      return Promise.resolve();
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { ready: record('ready') } },
         {
           provide: StatusBarAdapter,
           useValue: {
-            setBackgroundColor: async (c: string) => void steps.push(`bar ${c}`),
+            setBackgroundColor: (c: string) => {
+              steps.push(`bar ${c}`);
+              return Promise.resolve();
+            },
             setDefaultStyle: record('bar style'),
           },
         },
@@ -34,27 +40,29 @@ describe('StartUp', () => {
         {
           provide: StoreProvider,
           useValue: {
-            read: async (key: string) => {
+            read: (key: string) => {
               steps.push(`read ${key}`);
-              return stored[key] ?? null;
+              return Promise.resolve(stored[key] ?? null);
             },
-            write: async (key: string, value: unknown) =>
-              void steps.push(`write ${key}=${JSON.stringify(value)}`),
+            write: (key: string, value: unknown) => {
+              steps.push(`write ${key}=${JSON.stringify(value)}`);
+              return Promise.resolve();
+            },
           },
         },
         {
           provide: ServiceCall,
           useValue: {
-            post: async ({ path }: { path: string }, body: unknown) => {
+            post: ({ path }: { path: string }, body: unknown) => {
               steps.push(`post ${path}`);
               request = body;
-              return reply;
+              return Promise.resolve(reply);
             },
           },
         },
         {
           provide: NavController,
-          useValue: { navigateRoot: async (url: string) => steps.push(`root ${url}`) },
+          useValue: { navigateRoot: (url: string) => Promise.resolve(steps.push(`root ${url}`)) },
         },
       ],
     });

@@ -57,11 +57,7 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  type TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActivatedRoute, Data, convertToParamMap } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { type Mock, vi } from 'vitest';
@@ -159,7 +155,7 @@ export interface PendingRequest<T = unknown> {
   /** The JSON body as it went over the wire. */
   readonly body: unknown;
   /** Answers with `reply` (an envelope, or any text) and lets the page render the outcome. */
-  reply(reply: TestReply<T>): Promise<void>;
+  reply: (reply: TestReply<T>) => Promise<void>;
 }
 
 /** What may be looked for: a selector (searched in the document) or a node already found. */
@@ -173,59 +169,65 @@ export interface PageHarness<T> {
   readonly nav: NavCalls;
   readonly ui: UiCalls;
   /** Screen entry: fires `ionViewWillEnter` on the page, as Ionic does. */
-  enter(): Promise<void>;
+  enter: () => Promise<void>;
   /**
    * Taps the element, or the `index`-th match of a selector (searched in the document): pointer
    * down and up, then the click.
    */
-  click(target: Target, index?: number): Promise<void>;
+  click: (target: Target, index?: number) => Promise<void>;
   /**
    * Types `text` into an input (replacing its value), firing `input`, then `change` as leaving
    * the field does unless `commit` is false.
    */
-  type(target: Target, text: string, commit?: boolean): Promise<void>;
+  type: (target: Target, text: string, commit?: boolean) => Promise<void>;
   /** Waits for the field labelled `label` (Ionic draws native fields late) and types into it. */
-  fill(label: string, text: string): Promise<void>;
+  fill: (label: string, text: string) => Promise<void>;
   /**
    * A horizontal mouse drag across the element (240 px), with the pointer and mouse events a
    * browser sends and the click that ends it, as gesture recognisers read a swipe.
    */
-  swipe(target: Target, direction: 'left' | 'right'): Promise<void>;
+  swipe: (target: Target, direction: 'left' | 'right') => Promise<void>;
   /** Answers the one pending request to `endpoint`; resolves with the body it sent. */
-  answer<E extends AnyEndpoint>(endpoint: E, reply: TestReply<ReplyOf<E>>): Promise<unknown>;
+  answer: <E extends AnyEndpoint>(endpoint: E, reply: TestReply<ReplyOf<E>>) => Promise<unknown>;
   /** Waits for the one request to `endpoint`, left pending for the test to answer. */
-  request<E extends AnyEndpoint>(endpoint: E): Promise<PendingRequest<ReplyOf<E>>>;
+  request: <E extends AnyEndpoint>(endpoint: E) => Promise<PendingRequest<ReplyOf<E>>>;
   /** Fails if a request to `endpoint` is pending. */
-  expectNoRequest(endpoint: AnyEndpoint): void;
+  expectNoRequest: (endpoint: AnyEndpoint) => void;
   /** Retries `assertion` until it passes, rendering before each try; resolves with its result. */
-  until<R>(assertion: () => R): Promise<R>;
+  until: <R>(assertion: () => R) => Promise<R>;
   /** Lets the work the last action started run to its end, then renders. */
-  idle(): Promise<void>;
+  idle: () => Promise<void>;
   /** The trimmed texts of the matches of `selector` in the document. */
-  texts(selector: string): string[];
+  texts: (selector: string) => string[];
   /** The text of a node with its white space dropped; "" for none. */
-  text(node: Element | null | undefined): string;
+  text: (node: Element | null | undefined) => string;
   /** The buttons under `root` (the page unless given) whose accessible name is `name`. */
-  buttons(name: string, root?: Element): HTMLElement[];
+  buttons: (name: string, root?: Element) => HTMLElement[];
   /** Taps the `index`-th button on the page whose accessible name is `name`. */
-  tap(name: string, index?: number): Promise<void>;
+  tap: (name: string, index?: number) => Promise<void>;
   /** Taps the tick box on the page whose accessible name is `name`. */
-  tick(name: string): Promise<void>;
+  tick: (name: string) => Promise<void>;
   /** The first of `buttons(name, root)`. */
-  button(name: string, root?: Element): HTMLElement | undefined;
+  button: (name: string, root?: Element) => HTMLElement | undefined;
   /** The tick box under `root` whose accessible name is `name`. */
-  checkbox(name: string, root?: Element): HTMLElement | undefined;
+  checkbox: (name: string, root?: Element) => HTMLElement | undefined;
   /** The native field labelled `label` under `root`. */
-  field(label: string, root?: Element): HTMLInputElement | null;
+  field: (label: string, root?: Element) => HTMLInputElement | null;
   /** The texts of the alert boxes shown so far. */
-  alerts(): string[];
+  alerts: () => string[];
   /** Waits for the alert box `text`, then closes it with "确定". */
-  closeAlert(text: string): Promise<void>;
+  closeAlert: (text: string) => Promise<void>;
   /**
    * What this test's local store holds under `key`; undefined when nothing was written (or a
    * test gave its own `KeyValueBackend`).
    */
-  stored(key: StoreKey): unknown;
+  stored: (key: StoreKey) => unknown;
+}
+
+/** A target as a failure names it: its selector, or the tag of the node given. */
+function described(target: Target): string {
+  if (typeof target === 'string') return target;
+  return target ? `<${target.tagName.toLowerCase()}>` : String(target);
 }
 
 /** Ionic's screen lifecycle events, each delivered to the page's method of the same name. */
@@ -247,22 +249,25 @@ export async function renderPage<T>(
   vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(TEST_BASE_URL);
   const params = options.params ?? {};
   const nav: NavCalls = {
-    push: vi.fn<NavProvider['push']>(async () => true),
-    pop: vi.fn<NavProvider['pop']>(async () => true),
-    popToRoot: vi.fn<NavProvider['popToRoot']>(async () => true),
+    push: vi.fn<NavProvider['push']>(() => Promise.resolve(true)),
+    pop: vi.fn<NavProvider['pop']>(() => Promise.resolve(true)),
+    popToRoot: vi.fn<NavProvider['popToRoot']>(() => Promise.resolve(true)),
   };
-  const closed: BusyOverlay = { close: async () => undefined };
+  const closed: BusyOverlay = { close: () => Promise.resolve() };
   const ui: UiCalls = {
-    alert: vi.fn<UiProvider['alert']>(async () => undefined),
-    confirm: vi.fn<UiProvider['confirm']>(async () => true),
+    alert: vi.fn<UiProvider['alert']>(() => Promise.resolve()),
+    confirm: vi.fn<UiProvider['confirm']>(() => Promise.resolve(true)),
     busy: vi.fn<UiProvider['busy']>(() => closed),
   };
   // Storage of this test's own, so that a read still under way when the test ends cannot see the
   // next test's session.
   const saved = new Map<string, string>();
   const backend: Pick<KeyValueBackend, 'get' | 'set'> = {
-    get: async (key) => saved.get(key) ?? null,
-    set: async (key, text) => void saved.set(key, text),
+    get: (key) => Promise.resolve(saved.get(key) ?? null),
+    set: (key, text) => {
+      saved.set(key, text);
+      return Promise.resolve();
+    },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -303,7 +308,8 @@ export async function renderPage<T>(
   };
   const find = (target: Target, index = 0): HTMLElement => {
     const node = typeof target === 'string' ? document.querySelectorAll(target)[index] : target;
-    if (!(node instanceof HTMLElement)) throw new Error(`nothing on the page matches ${target}`);
+    if (!(node instanceof HTMLElement))
+      throw new Error(`nothing on the page matches ${described(target)}`);
     return node;
   };
   const url = (endpoint: AnyEndpoint) => TEST_BASE_URL + endpoint.path;
@@ -314,7 +320,7 @@ export async function renderPage<T>(
     });
   const type = async (target: Target, text: string, commit = true) => {
     const input = find(target);
-    if (!(input instanceof HTMLInputElement)) throw new Error(`${target} is no input`);
+    if (!(input instanceof HTMLInputElement)) throw new Error(`${described(target)} is no input`);
     input.value = text;
     input.dispatchEvent(new Event('input', { bubbles: true }));
     if (commit) input.dispatchEvent(new Event('change', { bubbles: true }));
@@ -327,11 +333,11 @@ export async function renderPage<T>(
     const pending = () => http.expectOne({ method: 'POST', url: url(endpoint) });
     // vi.waitFor moves fake timers on with every try; under them the request must be there.
     const sent = vi.isFakeTimers() ? pending() : await vi.waitFor(pending);
-    const body = sent.request.body;
+    const body: unknown = sent.request.body;
     return {
-      body: typeof body === 'string' ? (JSON.parse(body) as unknown) : body,
+      body: typeof body === 'string' ? JSON.parse(body) : body,
       reply: async (reply) => {
-        sent.flush(reply as Parameters<TestRequest['flush']>[0]);
+        sent.flush(reply);
         await idle();
       },
     };

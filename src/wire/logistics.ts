@@ -11,7 +11,7 @@ export type TransSearchMode = 0 | 1;
 export interface TransIndexRequest {
   trans: TransSearchMode;
   /** The departure city's id as the city list gave it, or "" for none. */
-  base: WireId | '';
+  base: WireId;
   line: string;
   keys: string;
   /** Degrees; absent until the phone has a position. */
@@ -46,7 +46,7 @@ export interface TransIndexData {
 
 /** "Trans/gettranso.html": the arrival cities served from a departure city. */
 export interface TransDestinationsRequest {
-  base: WireId | '';
+  base: WireId;
 }
 
 /** "Trans/infos.html": one company with its outlets; `trnas` (so spelled) is the outlet kind. */

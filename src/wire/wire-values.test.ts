@@ -34,8 +34,8 @@ describe('the wire-value readers', () => {
     ['null', null, '', '', '', undefined, null],
     ['absent', undefined, '', '', '', undefined, null],
     ['true', true, '', '', 'true', undefined, null],
-    ['an object', OBJECT, '', '', '[object Object]', undefined, null],
-    ['a list', [1], '', '', '1', undefined, null],
+    ['an object', OBJECT, '', '', '', undefined, null],
+    ['a list', [1], '', '', '', undefined, null],
     ['several digits', '120', '120', '120', '120', 120, 120],
     ['a negative fraction as text', '-0.5', '-0.5', '-0.5', '-0.5', -0.5, null],
     // Partly numeric text is no number: never its leading digits.

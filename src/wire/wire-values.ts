@@ -43,7 +43,7 @@ type ShapeGiven<T> = unknown extends T ? never : unknown;
 export function recordOf<T>(value: Received<T>): Unchecked<T>;
 export function recordOf<T>(value: ShapeGiven<T>): Unchecked<T>;
 export function recordOf<T>(value: unknown): Unchecked<T> {
-  return isRecord(value) ? (value as Unchecked<T>) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A list member as it came, or an empty list for anything else. */
@@ -55,7 +55,7 @@ export function listOf(value: unknown): readonly unknown[] {
 export function recordsOf<T>(value: Received<readonly T[]>): Unchecked<T>[];
 export function recordsOf<T>(value: ShapeGiven<T>): Unchecked<T>[];
 export function recordsOf<T>(value: unknown): Unchecked<T>[] {
-  return listOf(value).filter(isRecord) as Unchecked<T>[];
+  return listOf(value).filter(isRecord);
 }
 
 /** A text to show or store: text as it is, a finite number as its text, anything else "". */
@@ -70,9 +70,13 @@ export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Any value as plain text: "" for null and absent, `String()` for everything else. */
+/** Any plain value as its text (`true` as "true"); "" for null, absent, objects and lists. */
 export function plainTextOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
 }
 
 /** A number, or text that is a number (blank text is not); otherwise undefined. */

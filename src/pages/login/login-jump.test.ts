@@ -29,9 +29,9 @@ describe.each([
   beforeEach(async () => {
     order.length = 0;
     screen = await renderPage<loindexPage | lomdPage>(page);
-    screen.nav.popToRoot.mockImplementation(async () => {
+    screen.nav.popToRoot.mockImplementation(() => {
       order.push(`popToRoot with ticket ${JSON.stringify(screen.stored('loginTicket'))}`);
-      return true;
+      return Promise.resolve(true);
     });
   });
 

@@ -44,8 +44,10 @@ describe('MyPage', () => {
     const load = await screen.request(USERS_INDEX);
     expect(load.body).toEqual({ uid: 5 });
     await load.reply(reply);
+    const entry = entries.mock.results.at(-1)?.value as
+      ReturnType<AccountStore['enter']> | undefined;
     await (
-      await entries.mock.results.at(-1)?.value
+      await entry
     )?.account;
     await screen.idle();
     entries.mockRestore();

@@ -82,8 +82,9 @@ async function create(setup: Setup = {}) {
   screen.ui.busy.mockImplementation((caption) => {
     captions.push(caption);
     return {
-      close: async () => {
+      close: () => {
         closed += 1;
+        return Promise.resolve();
       },
     };
   });
@@ -119,8 +120,7 @@ async function create(setup: Setup = {}) {
     input.dispatchEvent(new Event('input'));
     render();
   };
-  const field = (selector: string) =>
-    (el.querySelector(selector) as HTMLInputElement | null)?.value;
+  const field = (selector: string) => el.querySelector<HTMLInputElement>(selector)?.value;
   /** What the departure picker reports when the user confirms a city. */
   const chooseCity = (value: unknown) => {
     el.querySelector('ion-select')?.dispatchEvent(

@@ -51,7 +51,7 @@ export class TransPage {
 
   protected readonly trans = signal<TransSearchMode>(0);
   /** The chosen departure city's id, or "" for none. */
-  protected readonly base = signal<WireId | ''>('');
+  protected readonly base = signal<WireId>('');
   protected readonly line = signal('');
   protected readonly keys = signal('');
   /** The position of the last fix; the detail measures from it too. */

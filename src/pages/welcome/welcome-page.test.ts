@@ -11,7 +11,7 @@ describe('WelcomePage', () => {
   let releaseReads: () => void;
   let readsHeld: Promise<void>;
   const writes: [string, unknown][] = [];
-  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const shellLocation = { begin: vi.fn() };
 
   beforeEach(() => {
@@ -36,12 +36,15 @@ describe('WelcomePage', () => {
               await readsHeld;
               return stored[key] ?? null;
             },
-            write: async (key: string, value: unknown) => void writes.push([key, value]),
+            write: (key: string, value: unknown) => {
+              writes.push([key, value]);
+              return Promise.resolve();
+            },
           },
         },
         { provide: NavController, useValue: navCtrl },
         { provide: ShellStartLocation, useValue: shellLocation },
-        { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(async () => undefined) } },
+        { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(() => Promise.resolve()) } },
       ],
     });
     await page.enter();

@@ -13,7 +13,9 @@ const controls = () =>
 
 describe('NativeAlbum', () => {
   it('asks for an editable JPEG at 70 from the saved photos, saved to the album, as Base64', async () => {
-    const getPhoto = vi.fn(async () => ({ base64String: '/9j/4AAQ', format: 'jpeg', saved: true }));
+    const getPhoto = vi.fn(() =>
+      Promise.resolve({ base64String: '/9j/4AAQ', format: 'jpeg', saved: true }),
+    );
     expect(await new NativeAlbum({ getPhoto }).pickPhoto()).toBe('data:image/jpeg;base64,/9j/4AAQ');
     expect(getPhoto).toHaveBeenCalledWith(ALBUM_OPTIONS);
     expect(ALBUM_OPTIONS).toEqual({
@@ -28,7 +30,7 @@ describe('NativeAlbum', () => {
   it('gives nothing when the picker is cancelled or returns no data', async () => {
     const cancelled = vi.fn(async () => Promise.reject(new Error('User cancelled photos app')));
     expect(await new NativeAlbum({ getPhoto: cancelled }).pickPhoto()).toBeNull();
-    const empty = vi.fn(async () => ({ format: 'jpeg', saved: false }));
+    const empty = vi.fn(() => Promise.resolve({ format: 'jpeg', saved: false }));
     expect(await new NativeAlbum({ getPhoto: empty }).pickPhoto()).toBeNull();
   });
 });

@@ -5,8 +5,11 @@ import type { AlbumAdapter } from './album-adapter';
 /** The same quality as the phone's picker asks for. */
 const JPEG_QUALITY = 0.7;
 
-/** What the next pick answers instead of a file chooser: a data URL, a drawn picture, a cancel. */
-export type ScriptedPick = string | 'fake' | 'cancel';
+/**
+ * What the next pick answers instead of a file chooser: a data URL, "fake" (a drawn picture) or
+ * "cancel".
+ */
+export type ScriptedPick = string;
 
 interface AlbumConfig {
   queue: ScriptedPick[];

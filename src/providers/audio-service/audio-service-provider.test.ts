@@ -7,12 +7,12 @@ import { AudioServiceProvider } from './audio-service-provider';
 describe('AudioServiceProvider', () => {
   const lines: string[] = [];
   const audio = {
-    preload: vi.fn(async (id: string, _path: string) => {
-      if (id === 'no') throw new Error('missing file');
-    }),
-    play: vi.fn(async (id: string) => {
-      if (id === 'no') throw new Error('not loaded');
-    }),
+    preload: vi.fn((id: string, _path: string) =>
+      id === 'no' ? Promise.reject(new Error('missing file')) : Promise.resolve(),
+    ),
+    play: vi.fn((id: string) =>
+      id === 'no' ? Promise.reject(new Error('not loaded')) : Promise.resolve(),
+    ),
   };
 
   beforeEach(() => {

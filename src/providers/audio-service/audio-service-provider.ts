@@ -28,7 +28,9 @@ export class AudioServiceProvider {
   }
 
   private preload(id: string, path: string): void {
-    this.audio.preload(id, path).catch((error: unknown) => this.log.write(`audio ${id}: ${error}`));
+    this.audio
+      .preload(id, path)
+      .catch((error: unknown) => this.log.write(`audio ${id}: ${String(error)}`));
   }
 
   private play(id: string): void {

@@ -11,7 +11,7 @@ const controls = () =>
 
 describe('NativeClipboard', () => {
   it('writes the text as a plain string', async () => {
-    const write = vi.fn(async () => undefined);
+    const write = vi.fn(() => Promise.resolve());
     await new NativeClipboard({ write }).writeText('a\r\nb');
     expect(write).toHaveBeenCalledWith({ string: 'a\r\nb' });
   });

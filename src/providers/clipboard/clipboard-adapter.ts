@@ -1,14 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import type { PluginRejection } from '../plugin-rejection/plugin-rejection';
 import { BrowserClipboard } from './browser-clipboard';
 import { NativeClipboard } from './native-clipboard';
 
-/** Why a write failed, as the clipboard service said it: plain data, so it shows as JSON. */
-export interface ClipboardError {
-  message: string;
-  code?: string;
-}
+/** Why a write failed, as the clipboard service said it. */
+export type ClipboardError = PluginRejection;
 
 /** The phone's clipboard, for copying invoice details into other apps. */
 @Injectable({ providedIn: 'root', useFactory: () => createClipboard() })

@@ -28,6 +28,7 @@ export class BrowserFileShare implements FileShareAdapter {
     });
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a failure rejects, as on a phone
   async share(file: DocumentFile): Promise<FileShareOutcome> {
     const next = this.next;
     this.next = null;

@@ -16,8 +16,8 @@ const FILE = { name: '报价单.pdf', mime: 'application/pdf', data: btoa('%PDF-
 
 describe('NativeFileShare', () => {
   it('writes the file into the cache and shares it by the URI the file system gave', async () => {
-    const writeFile = vi.fn(async () => ({ uri: 'file:///cache/exports/报价单.pdf' }));
-    const share = vi.fn(async () => ({}));
+    const writeFile = vi.fn(() => Promise.resolve({ uri: 'file:///cache/exports/报价单.pdf' }));
+    const share = vi.fn(() => Promise.resolve({}));
     expect(await new NativeFileShare({ writeFile }, { share }).share(FILE)).toBe('shared');
     expect(writeFile).toHaveBeenCalledWith({
       path: 'exports/报价单.pdf',
@@ -33,7 +33,7 @@ describe('NativeFileShare', () => {
   });
 
   it('takes a closed share sheet as cancelled and any other failure as plain data', async () => {
-    const writeFile = vi.fn(async () => ({ uri: 'file:///x' }));
+    const writeFile = vi.fn(() => Promise.resolve({ uri: 'file:///x' }));
     const cancelled = vi.fn(async () => Promise.reject(new Error('Share canceled')));
     expect(await new NativeFileShare({ writeFile }, { share: cancelled }).share(FILE)).toBe(
       'cancelled',
@@ -64,8 +64,11 @@ describe('BrowserFileShare', () => {
     ) {
       clicks.push({ name: this.download, href: this.href });
     });
+    // jsdom has no object URLs: stand-ins to spy on (only looked up here, never called detached).
+    /* eslint-disable @typescript-eslint/unbound-method */
     URL.createObjectURL ??= () => '';
     URL.revokeObjectURL ??= () => undefined;
+    /* eslint-enable @typescript-eslint/unbound-method */
     const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:mall/1');
     const sharer = new BrowserFileShare();
     expect(await sharer.share(FILE)).toBe('shared');

@@ -2,14 +2,12 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import type { DocumentFile } from '../../wire/document-file';
+import type { PluginRejection } from '../plugin-rejection/plugin-rejection';
 import { BrowserFileShare } from './browser-file-share';
 import { NativeFileShare } from './native-file-share';
 
-/** Why a file could not be handed on, as the platform said it: plain data, so it shows as JSON. */
-export interface FileShareError {
-  message: string;
-  code?: string;
-}
+/** Why a file could not be handed on, as the platform said it. */
+export type FileShareError = PluginRejection;
 
 /** How handing a file on ended: passed to an app or saved, or closed by the buyer. */
 export type FileShareOutcome = 'shared' | 'cancelled';

@@ -2,8 +2,8 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 import { Share, type SharePlugin } from '@capacitor/share';
 
 import type { DocumentFile } from '../../wire/document-file';
+import { pluginRejection } from '../plugin-rejection/plugin-rejection';
 import type { FileShareAdapter, FileShareOutcome } from './file-share-adapter';
-import { shareError } from './share-error';
 
 /** Where made files wait for the share sheet: the cache, which the system may clear. */
 const FOLDER = 'exports';
@@ -29,7 +29,7 @@ export class NativeFileShare implements FileShareAdapter {
       await this.sheet.share({ title: file.name, files: [written.uri], dialogTitle: file.name });
       return 'shared';
     } catch (error) {
-      const failure = shareError(error);
+      const failure = pluginRejection(error);
       if (CANCELLED.test(failure.message)) return 'cancelled';
       throw failure;
     }

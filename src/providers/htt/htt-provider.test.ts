@@ -60,7 +60,7 @@ describe('HttProvider.httpPost', () => {
     const done = htt.httpPost('Users/index.html', { uid: 1 });
     http.expectOne(`${BASE}Users/index.html`).flush(body);
     const outcome = await done;
-    expect(outcome).toEqual({ ok: true, reply: JSON.parse(body) });
+    expect(outcome).toEqual({ ok: true, reply: JSON.parse(body) as unknown });
     expect(outcome.ok && isSuccess(outcome.reply)).toBe(success);
   });
 

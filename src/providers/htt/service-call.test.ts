@@ -12,9 +12,17 @@ describe('ServiceCall (the calling convention)', () => {
   const ui = {
     busy: vi.fn((caption: string) => {
       events.push(`open ${caption}`);
-      return { close: async () => void events.push('close') };
+      return {
+        close: () => {
+          events.push('close');
+          return Promise.resolve();
+        },
+      };
     }),
-    alert: vi.fn(async (text: string) => void events.push(`alert ${text}`)),
+    alert: vi.fn((text: string) => {
+      events.push(`alert ${text}`);
+      return Promise.resolve();
+    }),
   };
   const log = { write: vi.fn((line: unknown) => void events.push(`log ${JSON.stringify(line)}`)) };
 
@@ -23,7 +31,7 @@ describe('ServiceCall (the calling convention)', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttProvider, useValue: { httpPost: async () => outcome } },
+        { provide: HttProvider, useValue: { httpPost: () => Promise.resolve(outcome) } },
         { provide: UiProvider, useValue: ui },
         { provide: DebugLog, useValue: log },
       ],

@@ -17,15 +17,15 @@ describe('SubmitGuard', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     first.end('done');
     expect(await running).toBe('done');
-    expect(await guard.run('del:q1', async () => 'again')).toBe('again');
+    expect(await guard.run('del:q1', () => Promise.resolve('again'))).toBe('again');
   });
 
   it('runs another action or the same action on another target while one is out', async () => {
     const guard = new SubmitGuard();
     const first = pending();
     const running = guard.run('del:q1', () => first.promise);
-    expect(await guard.run('del:q2', async () => 'other target')).toBe('other target');
-    expect(await guard.run('clear', async () => 'other action')).toBe('other action');
+    expect(await guard.run('del:q2', () => Promise.resolve('other target'))).toBe('other target');
+    expect(await guard.run('clear', () => Promise.resolve('other action'))).toBe('other action');
     first.end('first');
     expect(await running).toBe('first');
   });
@@ -35,6 +35,6 @@ describe('SubmitGuard', () => {
     await expect(guard.run('save', async () => Promise.reject(new Error('down')))).rejects.toThrow(
       'down',
     );
-    expect(await guard.run('save', async () => 'sent')).toBe('sent');
+    expect(await guard.run('save', () => Promise.resolve('sent'))).toBe('sent');
   });
 });

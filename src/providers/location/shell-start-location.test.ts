@@ -9,10 +9,10 @@ describe('ShellStartLocation', () => {
 
   beforeEach(() => {
     runs = [];
-    const locate = async (): Promise<LocationOutcome> => {
+    const locate = (): Promise<LocationOutcome> => {
       const outcome: LocationOutcome = { outcome: 'no-answer' };
       runs.push(outcome);
-      return outcome;
+      return Promise.resolve(outcome);
     };
     TestBed.configureTestingModule({
       providers: [{ provide: LocationSequence, useValue: { locate } }],

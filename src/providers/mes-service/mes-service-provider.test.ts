@@ -35,7 +35,7 @@ describe('MesServiceProvider', () => {
   const scheduled: LocalNotice[] = [];
   const tapHandlers: ((tap: NoticeTap) => void)[] = [];
   const lines: unknown[] = [];
-  const ui = { alert: vi.fn(async () => undefined) };
+  const ui = { alert: vi.fn(() => Promise.resolve()) };
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date('2026-12-23T10:00:00Z') });
@@ -45,20 +45,23 @@ describe('MesServiceProvider', () => {
     ui.alert.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: StoreProvider, useValue: { read: async () => ticket } },
+        { provide: StoreProvider, useValue: { read: () => Promise.resolve(ticket) } },
         {
           provide: HttProvider,
           useValue: {
-            httpPost: async (path: string, body: unknown) => {
+            httpPost: (path: string, body: unknown) => {
               posts.push([path, body]);
-              return replies.shift() ?? { ok: true, reply: { msg: 0 } };
+              return Promise.resolve(replies.shift() ?? { ok: true, reply: { msg: 0 } });
             },
           },
         },
         {
           provide: NotificationsAdapter,
           useValue: {
-            schedule: async (n: LocalNotice) => void scheduled.push(n),
+            schedule: (n: LocalNotice) => {
+              scheduled.push(n);
+              return Promise.resolve();
+            },
             onTap: (h: (tap: NoticeTap) => void) => void tapHandlers.push(h),
           },
         },

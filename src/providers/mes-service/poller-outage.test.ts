@@ -20,7 +20,7 @@ describe('the notice poller while the server is down for minutes', () => {
     vi.useFakeTimers();
     vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
     const scheduled: LocalNotice[] = [];
-    const ui = { alert: vi.fn(async () => undefined) };
+    const ui = { alert: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -30,7 +30,10 @@ describe('the notice poller while the server is down for minutes', () => {
         {
           provide: NotificationsAdapter,
           useValue: {
-            schedule: async (n: LocalNotice) => void scheduled.push(n),
+            schedule: (n: LocalNotice) => {
+              scheduled.push(n);
+              return Promise.resolve();
+            },
             onTap: () => undefined,
           },
         },

@@ -13,12 +13,13 @@ export class BrowserAudio implements NativeAudioAdapter {
     });
   }
 
-  async preload(id: string, path: string): Promise<void> {
+  preload(id: string, path: string): Promise<void> {
     const audio = new Audio();
     audio.preload = 'auto';
     audio.volume = 1;
     audio.src = path;
     this.sounds.set(id, audio);
+    return Promise.resolve();
   }
 
   async play(id: string): Promise<void> {

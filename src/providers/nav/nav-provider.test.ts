@@ -7,8 +7,8 @@ import { NavProvider } from './nav-provider';
 describe('NavProvider', () => {
   let url: string;
   const navCtrl = {
-    navigateForward: vi.fn(async () => true),
-    navigateBack: vi.fn(async () => true),
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+    navigateBack: vi.fn(() => Promise.resolve(true)),
   };
 
   beforeEach(() => {

@@ -14,14 +14,14 @@ const BASE = 'https://mall.example/Inter/';
 
 function setup(wechat: WechatPayOutcome, alipay: AlipayOutcome) {
   vi.spyOn(AppConfig, 'getPubcUrl').mockReturnValue(BASE);
-  const alert = vi.fn(async (_text: string) => undefined);
+  const alert = vi.fn((_text: string) => Promise.resolve());
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: UiProvider, useValue: { alert } },
-      { provide: WechatAdapter, useValue: { pay: async () => wechat } },
-      { provide: AlipayAdapter, useValue: { pay: async () => alipay } },
+      { provide: WechatAdapter, useValue: { pay: () => Promise.resolve(wechat) } },
+      { provide: AlipayAdapter, useValue: { pay: () => Promise.resolve(alipay) } },
     ],
   });
   const lines: string[] = [];

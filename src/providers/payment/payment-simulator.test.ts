@@ -20,10 +20,11 @@ function controls(): Controls {
 
 /** The stand-in provider's answer, then the notify endpoint's. */
 function serve(sandbox: object, notified = '{"return_code":"SUCCESS"}') {
-  const fetch = vi.fn(async (url: string, _init?: RequestInit) => {
-    if (url === `${BASE}Test/pay_sandbox.html`) return new Response(JSON.stringify(sandbox));
-    if (url === NOTIFY) return new Response(notified);
-    return new Response('', { status: 404 });
+  const fetch = vi.fn((url: string, _init?: RequestInit) => {
+    if (url === `${BASE}Test/pay_sandbox.html`)
+      return Promise.resolve(new Response(JSON.stringify(sandbox)));
+    if (url === NOTIFY) return Promise.resolve(new Response(notified));
+    return Promise.resolve(new Response('', { status: 404 }));
   });
   vi.stubGlobal('fetch', fetch);
   return fetch;
@@ -51,7 +52,7 @@ describe('the browser payment sheet', () => {
     const paying = new BrowserWechat(new PaymentSimulator()).pay({ prepayid: 'wx1' });
     await vi.waitFor(() => expect(controls().sheet()).toEqual({ app: 'wechat', amount: 10.67 }));
     expect(document.querySelector('.sim-pay')?.textContent).toContain('¥10.67');
-    expect(JSON.parse(String(fetch.mock.calls[0][1]?.body))).toEqual({
+    expect(JSON.parse(fetch.mock.calls[0][1]?.body as string)).toEqual({
       app: 1,
       request: { prepayid: 'wx1' },
     });

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../app/app-config';
+import { textOf } from '../../wire/wire-values';
 import { simulatorConfig, simulatorRegister } from '../simulator/simulator';
 
 /** The two payment apps a browser stands in for. */
@@ -98,7 +99,7 @@ export class PaymentSimulator {
         body: JSON.stringify({ app: APP_CODES[app], request }),
       });
       const reply = (await response.json()) as { status?: unknown; msg?: unknown; data?: unknown };
-      if (reply.status !== 1) return String(reply.msg ?? '支付请求无效');
+      if (reply.status !== 1) return textOf(reply.msg) || '支付请求无效';
       return reply.data as SandboxPayment;
     } catch {
       return '模拟支付服务不可用（参考服务器需以 demo 或 test 模式运行）';

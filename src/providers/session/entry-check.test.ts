@@ -7,14 +7,16 @@ import { EntryCheck, EntryKind } from './entry-check';
 
 describe('EntryCheck', () => {
   let ticket: unknown;
-  const nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
-  const ui = { alert: vi.fn(async (_text: string, _options?: { then?: () => void }) => undefined) };
+  const nav = { push: vi.fn(() => Promise.resolve(true)), pop: vi.fn(() => Promise.resolve(true)) };
+  const ui = {
+    alert: vi.fn((_text: string, _options?: { then?: () => void }) => Promise.resolve()),
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        { provide: StoreProvider, useValue: { read: async () => ticket } },
+        { provide: StoreProvider, useValue: { read: () => Promise.resolve(ticket) } },
         { provide: NavProvider, useValue: nav },
         { provide: UiProvider, useValue: ui },
       ],
@@ -61,7 +63,10 @@ describe('EntryCheck', () => {
     const steps: string[] = [];
     const check = TestBed.inject(EntryCheck);
     const keep = (uid: unknown) => void steps.push(`uid ${String(uid)}`);
-    const load = async () => void steps.push('load');
+    const load = () => {
+      steps.push('load');
+      return Promise.resolve();
+    };
     ticket = { id: 7 };
     await check.enterAndLoad('idle', keep, load);
     ticket = null;

@@ -37,7 +37,7 @@ export class EntryCheck {
   async enterAndLoad(
     kind: EntryKind,
     keep: (uid: Uid | undefined) => void,
-    load: () => Promise<unknown> = async () => undefined,
+    load: () => Promise<unknown> = () => Promise.resolve(),
   ): Promise<void> {
     const pass = await this.enter(kind);
     if (!pass) return;

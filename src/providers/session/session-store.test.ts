@@ -15,8 +15,11 @@ describe('SessionStore', () => {
         {
           provide: KeyValueBackend,
           useValue: {
-            get: async (key: string) => saved.get(key) ?? null,
-            set: async (key: string, text: string) => void saved.set(key, text),
+            get: (key: string) => Promise.resolve(saved.get(key) ?? null),
+            set: (key: string, text: string) => {
+              saved.set(key, text);
+              return Promise.resolve();
+            },
           },
         },
       ],

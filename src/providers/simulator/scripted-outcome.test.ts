@@ -137,7 +137,9 @@ describe('every browser simulator answers a scripted success, failure and cancel
           district: '',
         },
       },
-      { value: expect.objectContaining({ district: '浦东新区', latitude: 31.221461 }) },
+      {
+        value: expect.objectContaining({ district: '浦东新区', latitude: 31.221461 }) as unknown,
+      },
     ],
     [
       'permissions',
@@ -227,13 +229,16 @@ describe('every browser simulator answers a scripted success, failure and cancel
     // The payment sheet's stand-in provider and the server's notify endpoint, both accepting.
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => ({
-        json: async () => ({
-          status: 1,
-          data: { amount: 1, subject: '订单', notify_url: 'notify', notification: {} },
+      vi.fn((url: string) =>
+        Promise.resolve({
+          json: () =>
+            Promise.resolve({
+              status: 1,
+              data: { amount: 1, subject: '订单', notify_url: 'notify', notification: {} },
+            }),
+          text: () => Promise.resolve(url === 'notify' ? 'success' : ''),
         }),
-        text: async () => (url === 'notify' ? 'success' : ''),
-      })),
+      ),
     );
   });
 

@@ -24,5 +24,5 @@ export function simulatorRegister(name: string, controls: object): void {
 /** The configuration a script seeded for one simulator before start, or an empty object. */
 export function simulatorConfig<T extends object>(name: string): Partial<T> {
   const value = host().__vemorConfig?.[name];
-  return value !== null && typeof value === 'object' ? (value as Partial<T>) : {};
+  return value !== null && typeof value === 'object' ? value : {};
 }

@@ -6,8 +6,9 @@ export class BrowserSplashScreen implements SplashScreenAdapter {
   constructor() {
     simulatorRegister('splash', { hidden: () => this.hidden });
   }
-  async hide(): Promise<void> {
+  hide(): Promise<void> {
     this.hidden = true;
     removeLaunchPicture();
+    return Promise.resolve();
   }
 }

@@ -7,13 +7,16 @@ export class BrowserStatusBar implements StatusBarAdapter {
   constructor() {
     simulatorRegister('statusBar', { state: () => ({ ...this.state }) });
   }
-  async setBackgroundColor(color: string): Promise<void> {
+  setBackgroundColor(color: string): Promise<void> {
     this.state.color = color;
+    return Promise.resolve();
   }
-  async setDefaultStyle(): Promise<void> {
+  setDefaultStyle(): Promise<void> {
     this.state.style = 'default';
+    return Promise.resolve();
   }
-  async setOverlay(overlay: boolean): Promise<void> {
+  setOverlay(overlay: boolean): Promise<void> {
     this.state.overlay = overlay;
+    return Promise.resolve();
   }
 }

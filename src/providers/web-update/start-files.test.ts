@@ -19,7 +19,7 @@ describe('keepStartFiles', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('asks for each script and style sheet of this start once, after the worker serves the page', async () => {
-    const fetched = vi.fn(async (_url: string) => new Response(''));
+    const fetched = vi.fn((_url: string) => Promise.resolve(new Response('')));
     vi.stubGlobal('fetch', fetched);
     const container = new EventTarget() as EventTarget & { controller: unknown };
     container.controller = null;
@@ -37,10 +37,11 @@ describe('keepStartFiles', () => {
   });
 
   it('goes on past a file that cannot be fetched', async () => {
-    const fetched = vi.fn(async (url: string) => {
-      if (url.includes('main')) throw new TypeError('offline');
-      return new Response('');
-    });
+    const fetched = vi.fn((url: string) =>
+      url.includes('main')
+        ? Promise.reject(new TypeError('offline'))
+        : Promise.resolve(new Response('')),
+    );
     vi.stubGlobal('fetch', fetched);
     const container = { controller: {} } as unknown as ServiceWorkerContainer;
     await keepStartFiles(container, timing, origin);

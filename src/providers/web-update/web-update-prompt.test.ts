@@ -10,7 +10,7 @@ describe('WebUpdatePrompt', () => {
 
   function setUp(enabled: boolean, answer: boolean) {
     const events = new Subject<VersionEvent>();
-    const confirm = vi.fn(async () => answer);
+    const confirm = vi.fn(() => Promise.resolve(answer));
     TestBed.configureTestingModule({
       providers: [
         { provide: SwUpdate, useValue: { isEnabled: enabled, versionUpdates: events } },

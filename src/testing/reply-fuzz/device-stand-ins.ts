@@ -17,7 +17,7 @@ import { PlatformAdapter } from '../../providers/platform/platform-adapter';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { WechatAdapter } from '../../providers/wechat/wechat-adapter';
 
-const done = async () => undefined;
+const done = () => Promise.resolve();
 
 /**
  * Quiet stand-ins for every device service a screen may call, each answering as a willing
@@ -27,22 +27,26 @@ export const DEVICE_STAND_INS: Provider[] = [
   {
     provide: PermissionsAdapter,
     useValue: {
-      check: async () => ({ hasPermission: true }),
-      request: async () => ({ hasPermission: true }),
+      check: () => Promise.resolve({ hasPermission: true }),
+      request: () => Promise.resolve({ hasPermission: true }),
     },
   },
   {
     provide: LocationAdapter,
     useValue: {
-      getCurrentPosition: async () => ({
-        status: LOCATED,
-        longitude: 121.5,
-        latitude: 31.2,
-        district: '浦东新区',
-      }),
+      getCurrentPosition: () =>
+        Promise.resolve({
+          status: LOCATED,
+          longitude: 121.5,
+          latitude: 31.2,
+          district: '浦东新区',
+        }),
     },
   },
-  { provide: AlbumAdapter, useValue: { pickPhoto: async () => 'data:image/jpeg;base64,/9j/' } },
+  {
+    provide: AlbumAdapter,
+    useValue: { pickPhoto: () => Promise.resolve('data:image/jpeg;base64,/9j/') },
+  },
   { provide: PhotoViewerAdapter, useValue: { show: done, close: () => undefined } },
   {
     provide: StatusBarAdapter,
@@ -56,17 +60,17 @@ export const DEVICE_STAND_INS: Provider[] = [
   {
     provide: WechatAdapter,
     useValue: {
-      pay: async () => ({ ok: false, reason: { errCode: -2 } }),
-      shareWebPage: async () => ({ ok: true }),
+      pay: () => Promise.resolve({ ok: false, reason: { errCode: -2 } }),
+      shareWebPage: () => Promise.resolve({ ok: true }),
     },
   },
   {
     provide: AlipayAdapter,
-    useValue: { pay: async () => ({ ok: true, result: { resultStatus: '6001' } }) },
+    useValue: { pay: () => Promise.resolve({ ok: true, result: { resultStatus: '6001' } }) },
   },
-  { provide: AppLauncherAdapter, useValue: { canOpen: async () => false, open: done } },
+  { provide: AppLauncherAdapter, useValue: { canOpen: () => Promise.resolve(false), open: done } },
   { provide: MessageBoxAdapter, useValue: { show: done } },
-  { provide: FileShareAdapter, useValue: { share: async () => 'shared' } },
+  { provide: FileShareAdapter, useValue: { share: () => Promise.resolve('shared') } },
   {
     provide: AudioServiceProvider,
     useValue: { playMsg: () => undefined, playRep: () => undefined },

@@ -91,6 +91,7 @@ export async function fuzzScreen(
 }
 
 const clickable = new WeakSet<EventTarget>();
+// eslint-disable-next-line @typescript-eslint/unbound-method -- called below on its own target
 const addListener = EventTarget.prototype.addEventListener;
 // What a user can tap is what listens for clicks; the page's own bindings register this way.
 EventTarget.prototype.addEventListener = function (
@@ -164,9 +165,10 @@ async function drive(
     opened += 1;
     let once = false;
     return {
-      close: async () => {
+      close: () => {
         if (!once) closed += 1;
         once = true;
+        return Promise.resolve();
       },
     };
   });
@@ -361,7 +363,7 @@ function pathOf(request: TestRequest): string {
 }
 
 function bodyOf(request: TestRequest): unknown {
-  const body = request.request.body;
+  const body: unknown = request.request.body;
   return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
 }
 

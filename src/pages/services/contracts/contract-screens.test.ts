@@ -32,7 +32,7 @@ function draft(name: string, clauses: string, total?: number): ReplyTo<typeof CO
 }
 
 async function makePage(params: Record<string, unknown>) {
-  const share = vi.fn(async () => 'shared' as const);
+  const share = vi.fn(() => Promise.resolve('shared' as const));
   const page = await renderPage(CtmakePage, {
     session: { id: 'session-token' },
     params,

@@ -88,8 +88,11 @@ describe('the request list', () => {
 /** The filing screen after its entry, the provinces and the account's contact answered. */
 async function openForm(options: { picks?: (string | null)[] } = {}) {
   const picks = [...(options.picks ?? [])];
-  const album = { pickPhoto: vi.fn(async () => picks.shift() ?? null) };
-  const permissions = { check: vi.fn(async () => ({})), request: vi.fn(async () => ({})) };
+  const album = { pickPhoto: vi.fn(() => Promise.resolve(picks.shift() ?? null)) };
+  const permissions = {
+    check: vi.fn(() => Promise.resolve({})),
+    request: vi.fn(() => Promise.resolve({})),
+  };
   const page = await renderPage(PurchaseAddPage, {
     session: { id: 7 },
     providers: [
@@ -133,7 +136,7 @@ describe('filing a request', () => {
   });
 
   it.each([
-    ['nothing filled in', async () => undefined, '请填写第1行产品名称或型号'],
+    ['nothing filled in', () => Promise.resolve(), '请填写第1行产品名称或型号'],
     [
       'a quantity of 0',
       async (page: Awaited<ReturnType<typeof openForm>>['page']) => {
@@ -262,7 +265,7 @@ const DETAIL: PurchaseDetail = {
 };
 
 async function openDetail(detail: object = DETAIL) {
-  const viewer = { show: vi.fn(async () => undefined) };
+  const viewer = { show: vi.fn(() => Promise.resolve()) };
   const page = await renderPage(PurchaseInfoPage, {
     session: { id: 7 },
     params: { id: 'r1' },

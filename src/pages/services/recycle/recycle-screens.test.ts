@@ -58,10 +58,10 @@ describe('the buy-back list', () => {
 });
 
 async function openForm(picks: string[] = []) {
-  const album = { pickPhoto: vi.fn(async () => picks.shift() ?? null) };
+  const album = { pickPhoto: vi.fn(() => Promise.resolve(picks.shift() ?? null)) };
   const permissions = {
     check: vi.fn(async () => Promise.reject(new Error('not granted'))),
-    request: vi.fn(async () => ({})),
+    request: vi.fn(() => Promise.resolve({})),
   };
   const page = await renderPage(RecycleAddPage, {
     session: { id: 7 },

@@ -28,7 +28,7 @@ const FIX: LocationResult = {
 
 const tile = (
   price_type: Sketch<number>,
-  id: Sketch<number> = 101,
+  id: number | string = 101,
   price_id: Sketch<number> = 1,
 ): Sketch<Tile> => ({
   class: 'list_line_item',
@@ -88,12 +88,12 @@ interface Home {
 
 async function open(settings: CategoryHomeSettings, setup: Setup = {}): Promise<Home> {
   const permissions = {
-    check: vi.fn(setup.check ?? (async () => ({ hasPermission: true }))),
-    request: vi.fn(setup.request ?? (async () => ({ hasPermission: true }))),
+    check: vi.fn(setup.check ?? (() => Promise.resolve({ hasPermission: true }))),
+    request: vi.fn(setup.request ?? (() => Promise.resolve({ hasPermission: true }))),
   };
-  const locate = vi.fn(setup.locate ?? (async () => FIX));
-  const show = vi.fn(async () => undefined);
-  const setOverlay = vi.fn(async () => undefined);
+  const locate = vi.fn(setup.locate ?? (() => Promise.resolve(FIX)));
+  const show = vi.fn(() => Promise.resolve());
+  const setOverlay = vi.fn(() => Promise.resolve());
   const pageView = vi.fn();
   const page = await renderPage(CategoryHomePage, {
     routeData: categoryHomeRoute(settings).data,
@@ -105,7 +105,12 @@ async function open(settings: CategoryHomeSettings, setup: Setup = {}): Promise<
       { provide: AnalyticsProvider, useValue: { pageView } },
       ...(setup.shellStart === undefined
         ? []
-        : [{ provide: ShellStartLocation, useValue: { take: async () => setup.shellStart } }]),
+        : [
+            {
+              provide: ShellStartLocation,
+              useValue: { take: () => Promise.resolve(setup.shellStart) },
+            },
+          ]),
     ],
   });
   return { page, permissions, locate, show, setOverlay, pageView };
@@ -137,7 +142,7 @@ async function pull(home: Home): Promise<ReturnType<typeof vi.fn>> {
   const refresher = home.page.el.querySelector('ion-refresher') as HTMLElement & {
     complete(): Promise<void>;
   };
-  const complete = vi.fn(async () => undefined);
+  const complete = vi.fn(() => Promise.resolve());
   refresher.complete = complete;
   refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
   await home.page.idle();
@@ -181,7 +186,7 @@ describe('loading the category home', () => {
 
   it('a result that is no fix alerts, keeps "定位中" and loads nothing', async () => {
     const home = await open(CABLES_HOME, {
-      locate: async () => ({ ...FIX, status: '定位失败', district: '' }),
+      locate: () => Promise.resolve({ ...FIX, status: '定位失败', district: '' }),
     });
     expect(home.page.ui.alert).toHaveBeenCalledWith('请开启定位功能后再次访问此功能');
     expect(label(home)).toBe('定位中');

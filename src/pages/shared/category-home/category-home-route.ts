@@ -17,7 +17,8 @@ export function categoryHomeRoute(settings: CategoryHomeSettings): Route {
 
 /** The settings of the category home being built; call from a field initialiser. */
 export function injectCategoryHomeSettings(): CategoryHomeSettings {
-  const settings: CategoryHomeSettings | undefined = inject(ActivatedRoute).snapshot.data[SETTINGS];
+  const settings = inject(ActivatedRoute).snapshot.data[SETTINGS] as
+    CategoryHomeSettings | undefined;
   if (settings === undefined)
     throw new Error('A category home needs a route from categoryHomeRoute');
   return settings;

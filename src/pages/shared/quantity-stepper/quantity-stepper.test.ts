@@ -20,7 +20,7 @@ function render(inputs: Record<string, unknown>) {
 }
 
 describe('QuantityStepper', () => {
-  it('names its controls after what they count, "+" first only when asked', async () => {
+  it('names its controls after what they count, "+" first only when asked', () => {
     const sheet = render({ label: '黑色护套 购买数量' });
     const names = (el: HTMLElement) =>
       [...el.querySelectorAll('button, input')].map((c) => c.getAttribute('aria-label'));

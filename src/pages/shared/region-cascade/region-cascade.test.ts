@@ -91,7 +91,7 @@ describe('RegionCascade', () => {
 
   /** Waits until every list load has had its reply applied, and the pickers have redrawn. */
   async function landed() {
-    await Promise.all(loads.mock.results.map((result) => result.value));
+    await Promise.all(loads.mock.results.map((result): unknown => result.value));
     await rendered();
   }
 
@@ -152,7 +152,7 @@ describe('RegionCascade', () => {
     host.label.set(440305);
     await rendered();
     const requests = await requested(2);
-    expect(requests.map((r) => JSON.parse(r.request.body as string))).toEqual([
+    expect(requests.map((r): unknown => JSON.parse(r.request.body as string))).toEqual([
       { pid: 440000 },
       { pid: 440300 },
     ]);

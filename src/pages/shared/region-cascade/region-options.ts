@@ -15,5 +15,5 @@ export function readRegions(data: unknown): Region[] | null {
 
 /** Whether two picker values name the same region: 0 and "0", 440000 and "440000" do. */
 export function sameRegion(a: unknown, b: unknown): boolean {
-  return String(a ?? '') === String(b ?? '');
+  return textOf(a) === textOf(b);
 }

@@ -80,7 +80,7 @@ class Host {
 }
 
 describe('RichText', () => {
-  it('renders the cleaned markup and follows changes', async () => {
+  it('renders the cleaned markup and follows changes', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

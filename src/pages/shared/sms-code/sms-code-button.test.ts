@@ -11,8 +11,8 @@ const BASE = 'https://mall.example/Inter/';
 describe('SmsCodeButton', () => {
   let http: HttpTestingController;
   const ui = {
-    alert: vi.fn(async (_text: string) => undefined),
-    busy: vi.fn((_caption: string) => ({ close: async () => undefined })),
+    alert: vi.fn((_text: string) => Promise.resolve()),
+    busy: vi.fn((_caption: string) => ({ close: () => Promise.resolve() })),
   };
 
   beforeEach(() => {

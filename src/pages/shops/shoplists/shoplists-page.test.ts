@@ -53,7 +53,7 @@ function listReply(
 }
 
 async function setup(options: { session?: unknown; ids?: unknown } = {}) {
-  const dialer = { call: vi.fn(async (_number: string) => undefined) };
+  const dialer = { call: vi.fn((_number: string) => Promise.resolve()) };
   const t = await renderPage(ShoplistsPage, {
     session: options.session === undefined ? { id: 1 } : options.session,
     params: { ids: options.ids ?? 101 },

@@ -60,7 +60,7 @@ interface Shop {
 
 /** The shop page of shop `ids` after its first load, answered with the first category. */
 async function openShop(ids: unknown = 1): Promise<Shop> {
-  const call = vi.fn(async () => undefined);
+  const call = vi.fn(() => Promise.resolve());
   const page = await renderPage(ShopsPage, {
     params: { ids },
     providers: [{ provide: DialerAdapter, useValue: { call } }],

@@ -48,7 +48,7 @@ const DETAIL: ReplyTo<typeof REPORT_DETAIL> = {
 
 const PDF = { name: '报价单-20261231-1500.pdf', mime: 'application/pdf', data: 'JVBERi0xLjcK' };
 
-async function detailPage(share = vi.fn(async () => 'shared' as const)) {
+async function detailPage(share = vi.fn(() => Promise.resolve('shared' as const))) {
   const page = await renderPage(RepdataPage, {
     session: { id: 'session-token' },
     params: { id: 'q-token-25' },

@@ -54,8 +54,8 @@ function detail(ratio: Sketch<number> = 13): ReplyTo<typeof REPORT_DETAIL> {
 }
 
 async function setup(id: unknown = 'q-token-25', outcome: WechatShareOutcome = { ok: true }) {
-  const share = { shareWebPage: vi.fn(async () => outcome) };
-  const messageBox = { show: vi.fn(async () => undefined) };
+  const share = { shareWebPage: vi.fn(() => Promise.resolve(outcome)) };
+  const messageBox = { show: vi.fn(() => Promise.resolve()) };
   const page = await renderPage(RepdataPage, {
     session: { id: 'session-token' },
     params: { id },

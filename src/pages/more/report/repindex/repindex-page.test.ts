@@ -140,7 +140,7 @@ describe('the quote history', () => {
     });
     await page.load([]);
     const pending = page.http.match((request) => request.url.endsWith('Report/repdel.html'));
-    expect(pending.map((request) => request.request.body)).toEqual([
+    expect(pending.map((request): unknown => request.request.body)).toEqual([
       JSON.stringify({ uid: 'session-token', id: 'q2' }),
     ]);
     pending[0].flush({ status: 1 });

@@ -213,8 +213,8 @@ describe('the quote sheet editor', () => {
   it.each<
     [string, number | string, (page: Awaited<ReturnType<typeof setup>>) => Promise<void>, unknown]
   >([
-    ['an untouched number', 2, async () => undefined, 2],
-    ['untouched text', '3', async () => undefined, '3'],
+    ['an untouched number', 2, () => Promise.resolve(), 2],
+    ['untouched text', '3', () => Promise.resolve(), '3'],
     ['a "+" step', 2.5, (page) => page.click(page.button('增加数量')), 3],
     ['a "-" step', '2.5', (page) => page.click(page.button('减少数量')), 1.5],
     ['a typed quantity', 2, (page) => page.type('input[aria-label="数量"]', '4.75'), '4.75'],

@@ -109,11 +109,11 @@ async function setup(
 ) {
   const playMsg = vi.fn();
   const resumes: (() => void)[] = [];
-  const wechatPay = vi.fn(
-    async () => options.wechat ?? { ok: true as const, result: { errCode: 0 } },
+  const wechatPay = vi.fn(() =>
+    Promise.resolve(options.wechat ?? { ok: true as const, result: { errCode: 0 } }),
   );
-  const alipayPay = vi.fn(
-    async () => options.alipay ?? { ok: true as const, result: { resultStatus: '6001' } },
+  const alipayPay = vi.fn(() =>
+    Promise.resolve(options.alipay ?? { ok: true as const, result: { resultStatus: '6001' } }),
   );
   const lines: string[] = [];
   const screen = await renderPage(CaconfirmPage, {

@@ -59,9 +59,11 @@ interface Options {
 }
 
 async function listPage(options: Options = {}) {
-  const wechatPay = vi.fn(async () => options.wechat ?? { ok: true, result: { errCode: 0 } });
-  const alipayPay = vi.fn(
-    async () => options.alipay ?? { ok: true, result: { resultStatus: '9000' } },
+  const wechatPay = vi.fn(() =>
+    Promise.resolve(options.wechat ?? { ok: true, result: { errCode: 0 } }),
+  );
+  const alipayPay = vi.fn(() =>
+    Promise.resolve(options.alipay ?? { ok: true, result: { resultStatus: '9000' } }),
   );
   const page = await renderPage(OrindexPage, {
     session: { id: 'session-1' },

@@ -90,19 +90,21 @@ interface Options {
 
 async function detailPage(record: Record<string, unknown>, options: Options = {}) {
   const permissions = {
-    check: vi.fn(async () => {
-      if (options.check === 'fail') throw new Error('no service');
-      return { hasPermission: false };
-    }),
-    request: vi.fn(async () => {
-      if (options.request === 'fail') throw new Error('denied hard');
-      return { hasPermission: true };
-    }),
+    check: vi.fn(() =>
+      options.check === 'fail'
+        ? Promise.reject(new Error('no service'))
+        : Promise.resolve({ hasPermission: false }),
+    ),
+    request: vi.fn(() =>
+      options.request === 'fail'
+        ? Promise.reject(new Error('denied hard'))
+        : Promise.resolve({ hasPermission: true }),
+    ),
   };
   const album = {
-    pickPhoto: vi.fn(async () => (options.pick === undefined ? PICKED : options.pick)),
+    pickPhoto: vi.fn(() => Promise.resolve(options.pick === undefined ? PICKED : options.pick)),
   };
-  const viewer = { show: vi.fn(async () => undefined) };
+  const viewer = { show: vi.fn(() => Promise.resolve()) };
   const page = await renderPage(OrinfosPage, {
     params: { oid: 'order-token-1' },
     providers: [

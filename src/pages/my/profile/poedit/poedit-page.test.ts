@@ -35,7 +35,7 @@ const SLOTS = [
 ];
 
 describe('PoeditPage', () => {
-  const album = { pickPhoto: vi.fn(async (): Promise<string | null> => PICKED) };
+  const album = { pickPhoto: vi.fn((): Promise<string | null> => Promise.resolve(PICKED)) };
   let screen: PageHarness<PoeditPage>;
 
   beforeEach(async () => {

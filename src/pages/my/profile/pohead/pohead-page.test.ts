@@ -15,7 +15,7 @@ const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
 const AVATAR = 'http://mall.example/media/avatar/default.svg';
 
 describe('PoheadPage', () => {
-  const album = { pickPhoto: vi.fn(async (): Promise<string | null> => PICKED) };
+  const album = { pickPhoto: vi.fn((): Promise<string | null> => Promise.resolve(PICKED)) };
   let screen: PageHarness<PoheadPage>;
 
   async function avatarScreen(session: unknown = { id: 5 }) {
@@ -38,8 +38,10 @@ describe('PoheadPage', () => {
     const load = await screen.request(USERS_INDEX);
     expect(load.body).toEqual({ uid: 5 });
     await load.reply(reply);
+    const entry = entries.mock.results.at(-1)?.value as
+      ReturnType<AccountStore['enter']> | undefined;
     await (
-      await entries.mock.results.at(-1)?.value
+      await entry
     )?.account;
     await screen.idle();
     entries.mockRestore();

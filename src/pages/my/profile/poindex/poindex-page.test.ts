@@ -24,7 +24,7 @@ const ACCOUNT = {
 };
 
 describe('PoindexPage', () => {
-  const viewer = { show: vi.fn(async (_src: string) => undefined) };
+  const viewer = { show: vi.fn((_src: string) => Promise.resolve()) };
   let screen: PageHarness<PoindexPage>;
 
   async function accountData(session: unknown = { id: 5 }) {

@@ -16,7 +16,7 @@ const CONTACTS = {
 };
 
 async function open(reply: ReplyTo<typeof ART_ALL>) {
-  const dialer = { call: vi.fn(async (_number: string) => undefined) };
+  const dialer = { call: vi.fn((_number: string) => Promise.resolve()) };
   const page = await renderPage(SetcustomPage, {
     providers: [{ provide: DialerAdapter, useValue: dialer }],
   });

@@ -34,8 +34,11 @@ describe('the settings', () => {
   it('log out only after 确定, write null and open the login screen above them', async () => {
     const saved = new Map<string, string>([['loginTicket', '{"id":"s1"}']]);
     const backend = {
-      get: async (key: string) => saved.get(key) ?? null,
-      set: async (key: string, text: string) => void saved.set(key, text),
+      get: (key: string) => Promise.resolve(saved.get(key) ?? null),
+      set: (key: string, text: string) => {
+        saved.set(key, text);
+        return Promise.resolve();
+      },
     };
     const page = await renderPage(SetindexPage, {
       providers: [{ provide: KeyValueBackend, useValue: backend }],
