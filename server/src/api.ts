@@ -12,6 +12,7 @@ import { publicOrigin } from './public-url';
 import { PreparedReply, timeRepliesBy } from './reply-cache';
 import { COMPRESS_FROM_BYTES, replyEncoding } from './reply-encoding';
 import { RequestGate, type GatedRoute } from './request-gate';
+import { DATA_HEADERS } from './security-headers';
 import { Sessions } from './sessions';
 import type { OrderCounter } from './modules/accounts/order-counts';
 
@@ -146,8 +147,10 @@ export class Api {
             this.gate.admit(gated, request, reply);
             done();
           },
-          // Replies are compressed here, and a kept one only once.
+          // Replies are compressed here, and a kept one only once. The app sends its bodies as
+          // they are: a compressed one is refused as malformed rather than inflated.
           compress: false,
+          decompress: false,
         },
         (request, reply) => this.handle(endpoint, request, reply),
       );
@@ -155,11 +158,8 @@ export class Api {
     app.post('/Inter/*', { bodyLimit: FORM_BODY_LIMIT }, (_request, reply) => notFound(reply));
   }
 
-  private async handle(
-    endpoint: Registration,
-    request: FastifyRequest,
-    reply: FastifyReply,
-  ): Promise<unknown> {
+  /** Answers a request; a handler that answers at once is answered without a promise. */
+  private handle(endpoint: Registration, request: FastifyRequest, reply: FastifyReply): unknown {
     // By the socket's address, never a forwarded one; behind a proxy every request comes from
     // this machine, so the helpers are off altogether.
     if (
@@ -181,42 +181,51 @@ export class Api {
     try {
       uid = this.resolveUser(object['uid'], endpoint.auth);
       const account = uid;
+      const config = this.config;
+      // Methods rather than arrows: the same per request, without naming a new function each time.
       const call: Call = {
         fields: new Fields(object),
         db: this.db,
-        config: this.config,
+        config,
         uid: account,
-        userId: () => {
+        userId() {
           if (account === null) throw new SessionExpired();
           return account;
         },
-        url: (pathname) => `${request.protocol}://${request.host}${pathname}`,
-        publicUrl: (pathname) =>
-          `${publicOrigin(this.config, request.server.server.address())}${pathname}`,
-        now: this.config.clock.now(),
+        url(pathname) {
+          return `${request.protocol}://${request.host}${pathname}`;
+        },
+        publicUrl(pathname) {
+          return `${publicOrigin(config, request.server.server.address())}${pathname}`;
+        },
+        now: config.clock.now(),
         client: clientKey(request.ip),
       };
-      const result = await endpoint.handler(call);
-      const prepared =
-        result instanceof PreparedReply
-          ? result
-          : new PreparedReply(
-              JSON.stringify(
-                result instanceof Success
-                  ? { status: 1, msg: result.msg, data: result.data as unknown }
-                  : { status: 1, msg: '', data: result ?? null },
-              ),
-            );
-      return sendPrepared(request, reply, prepared);
+      const result = endpoint.handler(call);
+      if (!(result instanceof Promise)) return sendSuccess(request, reply, result);
+      return result.then(
+        (value) => sendSuccess(request, reply, value),
+        (error: unknown) => this.refusal(request, reply, uid, error),
+      );
     } catch (error) {
-      void reply.header('Cache-Control', 'no-store');
-      // A refused body without a session counts against its client's budget.
-      if (uid === null) this.gate.chargeUnauthenticated(request, bodyBytes(request));
-      if (error instanceof Refusal) return { status: 0, msg: error.msg };
-      if (error instanceof SessionExpired) return { status: 0, msg: '登录已过期', data: 4044 };
-      request.log.error(error);
-      return { status: 0, msg: '服务器繁忙，请稍后再试' };
+      return this.refusal(request, reply, uid, error);
     }
+  }
+
+  /** The envelope of what a handler threw. */
+  private refusal(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    uid: number | null,
+    error: unknown,
+  ): unknown {
+    void reply.header('Cache-Control', 'no-store');
+    // A refused body without a session counts against its client's budget.
+    if (uid === null) this.gate.chargeUnauthenticated(request, bodyBytes(request));
+    if (error instanceof Refusal) return { status: 0, msg: error.msg };
+    if (error instanceof SessionExpired) return { status: 0, msg: '登录已过期', data: 4044 };
+    request.log.error(error);
+    return { status: 0, msg: '服务器繁忙，请稍后再试' };
   }
 
   /** The account of the session `uid` names; a `uid` naming no live session ends it. */
@@ -232,39 +241,41 @@ export class Api {
   }
 }
 
-/** The headers of a success reply, by its compression: the same few on every request. */
-const REPLY_HEADERS = {
-  plain: {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    vary: 'accept-encoding',
-  },
-  br: {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    vary: 'accept-encoding',
-    'content-encoding': 'br',
-  },
-  gzip: {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    vary: 'accept-encoding',
-    'content-encoding': 'gzip',
-  },
+/**
+ * The headers of a success reply, by its compression: the same few on every request, with the
+ * security headers of data, so that the app-wide hook has nothing left to add.
+ */
+const JSON_HEADERS = {
+  'content-type': 'application/json; charset=utf-8',
+  'cache-control': 'no-store',
+  vary: 'accept-encoding',
 } as const;
 
-/** Sends a success reply's bytes, compressed as the client asks when it is long enough. */
-function sendPrepared(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  prepared: PreparedReply<unknown>,
-): FastifyReply {
+const REPLY_HEADERS = {
+  plain: { ...DATA_HEADERS, ...JSON_HEADERS },
+  br: { ...DATA_HEADERS, ...JSON_HEADERS, 'content-encoding': 'br' },
+  gzip: { ...DATA_HEADERS, ...JSON_HEADERS, 'content-encoding': 'gzip' },
+} as const;
+
+/** Sends a success reply, compressed as the client asks when it is long enough. */
+function sendSuccess(request: FastifyRequest, reply: FastifyReply, result: unknown): undefined {
+  const prepared =
+    result instanceof PreparedReply
+      ? (result as PreparedReply<unknown>)
+      : new PreparedReply(
+          JSON.stringify(
+            result instanceof Success
+              ? { status: 1, msg: result.msg, data: result.data as unknown }
+              : { status: 1, msg: '', data: result ?? null },
+          ),
+        );
   const encoding =
     prepared.bytes.length < COMPRESS_FROM_BYTES
       ? null
       : replyEncoding(request.headers['accept-encoding']);
-  if (encoding === null) return reply.headers(REPLY_HEADERS.plain).send(prepared.bytes);
-  return reply.headers(REPLY_HEADERS[encoding]).send(prepared.encodedAs(encoding));
+  if (encoding === null) void reply.headers(REPLY_HEADERS.plain).send(prepared.bytes);
+  else void reply.headers(REPLY_HEADERS[encoding]).send(prepared.encodedAs(encoding));
+  return undefined;
 }
 
 function bodyBytes(request: FastifyRequest): number {

@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -13,7 +13,7 @@ import { modules } from './modules';
 import { orderCounterOf } from './modules/accounts/order-counts';
 import { isTrustedProxy } from './client-address';
 import { capConnectionsPerClient, type GatedRoute } from './request-gate';
-import { appPolicy, securityHeaders } from './security-headers';
+import { appPolicy, DATA_HEADERS, hasSecurityHeaders, securityHeaders } from './security-headers';
 
 export interface ServerApp {
   app: FastifyInstance;
@@ -35,7 +35,10 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
     // server's logger is used as it is, which saves making one per request.
     ...(config.logRequests
       ? {}
-      : { disableRequestLogging: true, childLoggerFactory: (logger) => logger }),
+      : {
+          logController: new LogController({ disableRequestLogging: true }),
+          childLoggerFactory: (logger) => logger,
+        }),
     // Each API endpoint sets its own limit; this one holds for every other route.
     bodyLimit: FORM_BODY_LIMIT,
     // proxy-addr walks X-Forwarded-For from the right and stops at the first address that is
@@ -73,18 +76,19 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   // By path rather than by type: a 304 for index.html has no type but sets the policy anew.
   // Made once: the same few headers go with every reply.
   const appHeaders = securityHeaders(appPolicyOf(config.staticDir));
-  const dataHeaders = securityHeaders(null);
   app.addHook('onSend', (request, reply, payload, done) => {
+    const success = reply.statusCode < 400;
+    if (success && hasSecurityHeaders(reply)) return done(null, payload);
     // A page of its own, such as a shared quote, brings the policy it needs.
     const own = reply.getHeader('content-security-policy');
     void reply.headers(
       typeof own === 'string'
         ? securityHeaders(own)
         : NOT_THE_APP.test(request.url)
-          ? dataHeaders
+          ? DATA_HEADERS
           : appHeaders,
     );
-    if (reply.statusCode < 400) return done(null, payload);
+    if (success) return done(null, payload);
     // Every refusal is an envelope that no cache keeps, whichever route made it.
     void reply.header('Cache-Control', 'no-store');
     if (payload === undefined || payload === null || payload === '') {

@@ -4,7 +4,7 @@ import type { Socket } from 'node:net';
 
 import { FORM_TOO_LARGE } from './body-limits';
 import { EarlyRefusal } from './early-refusal';
-import { securityHeaders } from './security-headers';
+import { DATA_HEADERS } from './security-headers';
 
 /** The envelope of a refusal the HTTP layer makes before any endpoint sees the request. */
 export function refusalOf(code: number, tooLarge = FORM_TOO_LARGE): { status: 0; msg: string } {
@@ -62,7 +62,7 @@ export function writeRefusal(socket: Socket, code: number): void {
   if (socket.writable && !socket.destroyed) {
     const body = JSON.stringify(refusalOf(code));
     const headers = Object.entries({
-      ...securityHeaders(null),
+      ...DATA_HEADERS,
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': String(Buffer.byteLength(body)),
       'Cache-Control': 'no-store',

@@ -74,6 +74,17 @@ describe('API replies on the wire', () => {
     }
   });
 
+  it('refuse a compressed request body as malformed rather than inflate it', async () => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/Inter/Cats/index.html',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      payload: zlib.gzipSync(JSON.stringify({ catid: null })),
+    });
+    assert.equal(reply.statusCode, 400);
+    assert.deepEqual(reply.json(), { status: 0, msg: '请求格式错误' });
+  });
+
   it('send refusals and replies under a kilobyte as they are, under the same headers', async () => {
     const uid = await server.session();
     for (const [endpoint, body, status] of [

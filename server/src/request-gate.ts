@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { Auth } from './api';
@@ -29,6 +29,11 @@ export function bodyDeadlineMs(limit: number, requestTimeoutMs: number): number 
     requestTimeoutMs,
     BODY_BASE_MS + Math.ceil((limit * 1000) / SLOWEST_BYTES_PER_SECOND),
   );
+}
+
+/** Ends a request whose body has not all arrived by its deadline. */
+function refuseUnfinished(raw: IncomingMessage): void {
+  if (!raw.complete) writeRefusal(raw.socket, 408);
 }
 
 /** What a body the app never sends costs its client's budget at least. */
@@ -62,16 +67,13 @@ export class RequestGate {
     const raw = request.raw;
     if (raw.headers['content-length'] === '0' || raw.complete) return;
     const timer = setTimeout(
-      () => {
-        if (!raw.complete) writeRefusal(raw.socket, 408);
-      },
+      refuseUnfinished,
       bodyDeadlineMs(route.limit, this.requestTimeoutMs),
+      raw,
     );
     timer.unref();
-    const clear = () => clearTimeout(timer);
-    raw.once('end', clear);
-    raw.once('close', clear);
-    reply.raw.once('close', clear);
+    // The response closes once it is sent or its connection ends, whether the body came or not.
+    reply.raw.once('close', () => clearTimeout(timer));
   }
 
   /** The body of an API request as JSON, or the refusal of it. */

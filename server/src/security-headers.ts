@@ -14,6 +14,14 @@ export function securityHeaders(csp: string | null): Record<string, string> {
 const NOTHING_POLICY =
   "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
+/** The headers of every reply that is not the app, made once. */
+export const DATA_HEADERS: Readonly<Record<string, string>> = Object.freeze(securityHeaders(null));
+
+/** Whether a reply already carries every security header, as the API's successes do. */
+export function hasSecurityHeaders(reply: { getHeader(name: string): unknown }): boolean {
+  return reply.getHeader('x-frame-options') !== undefined;
+}
+
 /**
  * The app's policy: its own scripts and the inline ones its index.html carries (by hash), inline
  * styles (Ionic sets them on elements and in style sheets it adds), pictures from this server and
