@@ -16,6 +16,8 @@ import {
   untracked,
 } from '@angular/core';
 
+import { RowHeights, type Range } from './row-heights';
+
 /**
  * Lists up to this long are shown whole: they cost little, and every row stays in the page for
  * whatever looks for it. Longer ones keep only the rows near the screen.
@@ -30,12 +32,6 @@ const STEP = 0.5;
 
 /** Whether this engine lays pages out; without (a test's document) every row is shown. */
 const MEASURES = typeof ResizeObserver !== 'undefined';
-
-/** The part of a list in the page: rows `start` up to (not including) `end`. */
-interface Range {
-  start: number;
-  end: number;
-}
 
 function isSlot(node: Node): node is HTMLElement {
   return node instanceof HTMLElement && node.classList.contains('slot');
@@ -108,11 +104,7 @@ export class VirtualList<T> {
 
   /** The rows kept in the page, once the list has measured its screen. */
   private readonly range = signal<Range | null>(null);
-  /** Measured heights by row; 0 where not measured yet. */
-  private heights: number[] = [];
-  /** The sum and number of the measured heights, for their average. */
-  private measuredSum = 0;
-  private measuredCount = 0;
+  private readonly heights = new RowHeights(() => this.estimate());
   /** Bumped when a measurement changes the spaces. */
   private readonly measured = signal(0);
   private scroller: HTMLElement | null = null;
@@ -138,14 +130,9 @@ export class VirtualList<T> {
     this.measured();
     const count = this.items().length;
     const { start, end } = this.kept();
-    let before = 0;
-    let after = 0;
-    const guess = this.guess;
-    for (let i = 0; i < count; i += 1) {
-      if (i < start) before += this.heights[i] || guess;
-      else if (i >= end) after += this.heights[i] || guess;
-    }
-    return { before, after };
+    // A new list (another tab, a reload) keeps the heights of the rows it still has.
+    this.heights.resize(count);
+    return { before: this.heights.span(0, start), after: this.heights.span(end, count) };
   });
 
   constructor() {
@@ -154,14 +141,9 @@ export class VirtualList<T> {
     const sizes = new ResizeObserver((entries) => this.measure(entries));
     let slots: MutationObserver | undefined;
     const onScroll = () => this.schedule();
-    // A new list (another tab, a reload) keeps the heights of the rows it still has.
     effect(() => {
-      const count = this.items().length;
-      untracked(() => {
-        for (let i = count; i < this.heights.length; i += 1) this.setHeight(i, 0);
-        this.heights.length = Math.min(this.heights.length, count);
-        this.schedule();
-      });
+      this.items();
+      untracked(() => this.schedule());
     });
     afterNextRender(() => {
       // Only rows coming and going: a row left observed stays in memory with all it holds.
@@ -207,32 +189,12 @@ export class VirtualList<T> {
       const index = Number((entry.target as HTMLElement).dataset['row']);
       const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
       // A hidden screen measures 0: its rows keep the heights they had.
-      if (!Number.isInteger(index) || height <= 0 || this.heights[index] === height) continue;
-      this.setHeight(index, height);
-      changed = true;
+      if (Number.isInteger(index) && height > 0 && this.heights.set(index, height)) changed = true;
     }
     if (changed) {
       this.measured.update((n) => n + 1);
       this.schedule();
     }
-  }
-
-  /** The average measured height, or the estimate before any row is measured. */
-  private get guess(): number {
-    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.estimate();
-  }
-
-  private setHeight(index: number, height: number): void {
-    const old = this.heights[index] || 0;
-    if (old > 0) {
-      this.measuredSum -= old;
-      this.measuredCount -= 1;
-    }
-    if (height > 0) {
-      this.measuredSum += height;
-      this.measuredCount += 1;
-    }
-    this.heights[index] = height;
   }
 
   private schedule(): void {
@@ -257,8 +219,9 @@ export class VirtualList<T> {
       scroller.getBoundingClientRect().top +
       scroller.scrollTop;
     const seen = scroller.scrollTop - listTop;
-    const wanted = this.rowsWithin(seen - MARGIN * view, seen + (1 + MARGIN) * view);
-    const onScreen = this.rowsWithin(seen, seen + view);
+    this.heights.resize(this.items().length);
+    const wanted = this.heights.within(seen - MARGIN * view, seen + (1 + MARGIN) * view);
+    const onScreen = this.heights.within(seen, seen + view);
     const current = this.kept();
     let next: Range;
     if (wanted.start >= current.end || wanted.end <= current.start) {
@@ -270,46 +233,15 @@ export class VirtualList<T> {
       next = {
         start:
           wanted.start < current.start
-            ? Math.min(onScreen.start, this.stepFrom(current.start, -1, wanted.start, step))
+            ? Math.min(onScreen.start, this.heights.step(current.start, wanted.start, step))
             : wanted.start,
         end:
           wanted.end > current.end
-            ? Math.max(onScreen.end, this.stepFrom(current.end, 1, wanted.end, step))
+            ? Math.max(onScreen.end, this.heights.step(current.end, wanted.end, step))
             : wanted.end,
       };
     }
     if (current.start !== next.start || current.end !== next.end) this.range.set(next);
     if (next.start !== wanted.start || next.end !== wanted.end) this.schedule();
-  }
-
-  /** The row boundary `from` moved by whole rows towards `to` until they make `step` px. */
-  private stepFrom(from: number, direction: 1 | -1, to: number, step: number): number {
-    const guess = this.guess;
-    let at = from;
-    let passed = 0;
-    while (at !== to && passed < step) {
-      passed += this.heights[direction > 0 ? at : at - 1] || guess;
-      at += direction;
-    }
-    return at;
-  }
-
-  /** The rows that lie, wholly or in part, between `top` and `bottom` px of the list. */
-  private rowsWithin(top: number, bottom: number): Range {
-    const count = this.items().length;
-    const guess = this.guess;
-    let offset = 0;
-    let start = count;
-    let end = count;
-    for (let i = 0; i < count; i += 1) {
-      const height = this.heights[i] || guess;
-      if (start === count && offset + height > top) start = i;
-      if (offset >= bottom) {
-        end = i;
-        break;
-      }
-      offset += height;
-    }
-    return { start: Math.min(start, Math.max(0, end - 1)), end };
   }
 }
