@@ -214,7 +214,7 @@ test.describe('the web build offline', () => {
     phone,
     context,
   }) => {
-    // The worker is registered 20 s after the start.
+    // The worker registers a few seconds after the tab shell first shows.
     test.setTimeout(90_000);
     await phone.openTabs();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => null));

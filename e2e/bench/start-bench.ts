@@ -5,8 +5,11 @@
  * - navigation → the welcome picture painted (first start: cold cache, empty store);
  * - the "跳过" tap → the first catalogue tile picture painted, tapped at once when the welcome
  *   picture shows, and tapped a second later (at the countdown's first tick);
- * - a returning buyer (HTTP cache and banner cache kept) navigation → the welcome picture, on the
- *   second visit and on the third (when the engine also has the compiled code cached);
+ * - a returning buyer (service worker, HTTP cache and banner cache kept) navigation → the welcome
+ *   picture, on the second visit and on the third (when the engine also has the compiled code
+ *   cached); the first visit stays until the web build's worker serves it, and a start the worker
+ *   does not serve is an error. The link is the page's: the worker's own fetches are not slowed,
+ *   while the server's replies pass the app's worker by and stay under it;
  * - the yardstick: navigation → its first page painted, cold and on a second visit.
  * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
  * come from the Element Timing entries of the pictures; medians and spread of BENCH_RUNS (3)
@@ -143,8 +146,27 @@ async function emptyRun(browser: Browser, url: string): Promise<{ cold: number; 
   }
 }
 
-/** The app's first start to the first tile, tapping "跳过" `lookMs` after the picture showed. */
-async function firstStart(context: BrowserContext, url: string, lookMs: number) {
+/** How long a first start may take to have its service worker in charge of the page. */
+const WORKER_WAIT_MS = 60_000;
+/** How long the buyer stays on the first screen once the worker serves it, before leaving. */
+const STAY_MS = 5000;
+
+/** Whether a service worker serves `page`. */
+function servedByWorker(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.serviceWorker?.controller != null);
+}
+
+/**
+ * The app's first start to the first tile, tapping "跳过" `lookMs` after the picture showed.
+ * With `stayForWorker` the page stays open until the web build's service worker serves it, and
+ * a few seconds more, as a buyer looking at the first screen would before leaving.
+ */
+async function firstStart(
+  context: BrowserContext,
+  url: string,
+  lookMs: number,
+  stayForWorker = false,
+) {
   const page = await throttledPage(context);
   await page.goto(url, { waitUntil: 'commit' });
   // The banner from the server, not the packaged picture shown until the cache is read.
@@ -153,17 +175,35 @@ async function firstStart(context: BrowserContext, url: string, lookMs: number) 
   await page.locator('app-welcome-page .skip').click();
   const tile = await paintOf(page, 'tile');
   const record = await recorded(page);
+  if (stayForWorker) {
+    await waitInPage(
+      page,
+      () => navigator.serviceWorker?.controller ?? null,
+      [] as const,
+      WORKER_WAIT_MS,
+    ).catch(() => {
+      throw new Error(
+        `no service worker served the app within ${WORKER_WAIT_MS / 1000} s of its first start`,
+      );
+    });
+    await page.waitForTimeout(STAY_MS);
+  }
   await page.close();
   return { welcome: welcome.at, tile: tile.at - (record.tap ?? NaN), shift: record.shift };
 }
 
-/** The same buyer opening the app again: the HTTP cache and the store as the last visit left them. */
+/**
+ * The same buyer opening the app again: the service worker, the HTTP cache and the store as the
+ * last visit left them. A start the worker did not serve is an error, not a figure.
+ */
 async function comeBack(context: BrowserContext, url: string) {
   const page = await throttledPage(context);
   await page.goto(url, { waitUntil: 'commit' });
   const welcome = await paintOf(page, 'welcome-picture', '/media/');
   const record = await recorded(page);
+  const served = await servedByWorker(page);
   await page.close();
+  if (!served) throw new Error('the returning start was not served by the service worker');
   return { welcome: welcome.at, shift: record.shift };
 }
 
@@ -173,7 +213,7 @@ async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty' 
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const atOnce = await firstStart(hasty, url, 0);
-    const first = await firstStart(context, url, LOOK_MS);
+    const first = await firstStart(context, url, LOOK_MS, true);
     const second = await comeBack(context, url);
     const third = await comeBack(context, url);
     return {

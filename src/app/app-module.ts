@@ -3,7 +3,6 @@ import {
   ApplicationConfig,
   inject,
   provideAppInitializer,
-  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,12 +12,12 @@ import {
   withDisabledInitialNavigation,
   withRouterConfig,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 
 import { AnalyticsProvider } from '../providers/analytics/analytics-provider';
 import { WebUpdatePrompt } from '../providers/web-update/web-update-prompt';
+import { WORKER_SCRIPT, workerRegistration } from '../providers/web-update/worker-registration';
 import { routes } from './app.routes';
 import { provideIonicShell } from './ionic-shell';
 
@@ -38,14 +37,9 @@ export const AppModule: ApplicationConfig = {
     ),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(AnalyticsProvider).setup()),
-    // The web build's returning start comes from the worker's copy; a phone shell loads the app
-    // from its package and registers none. Registered well after the start: its first download
-    // of the whole app would otherwise hold back the welcome picture and the first tiles on a
-    // slow link.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWithDelay:20000',
-    }),
+    // The web build's returning start comes from the worker's copy.
+    provideServiceWorker(WORKER_SCRIPT),
+    { provide: SwRegistrationOptions, useFactory: workerRegistration },
     provideAppInitializer(() => inject(WebUpdatePrompt).watch()),
   ],
 };

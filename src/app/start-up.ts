@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 
 import { BannerData, BannerRequest, LOAD_BANNER, type BannerVersion } from '../wire/banner';
+import { preloadTabShell } from '../pages/tabs/tab-shell-preload';
 import { ServiceCall } from '../providers/htt/service-call';
 import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
 import { isLoggedIn, uidOf } from '../providers/session/session';
@@ -29,6 +30,8 @@ export class StartUp {
   private readonly welcome = inject(WelcomeGate);
 
   async run(): Promise<void> {
+    // The shell's code comes while the welcome picture is on its way rather than after it.
+    preloadTabShell();
     await this.platform.ready();
     void this.statusBar.setBackgroundColor('#F8F8F8');
     void this.statusBar.setDefaultStyle();

@@ -1,29 +1,8 @@
-import type { Db } from '../db';
 import { ok } from '../api';
 import type { ServerModule } from '../module';
 import { NOTICES } from '../../../src/wire/notice';
-import { refuse } from '../refusal';
-import { statement } from '../prepared-statements';
+import { createNotice, markDelivered, pendingNotices } from './notice-store';
 import { unixSeconds } from '../clock';
-
-/**
- * Creates a notice for a buyer at `now` (unix seconds); the poller reports it until it was
- * delivered once.
- */
-export function createNotice(
-  db: Db,
-  uid: number,
-  title: string,
-  context: string,
-  now: number,
-): number {
-  if (!statement(db, 'SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
-  const result = statement(
-    db,
-    'INSERT INTO notices (uid, title, context, created_at) VALUES (?, ?, ?, ?)',
-  ).run(uid, title, context, now);
-  return Number(result.lastInsertRowid);
-}
 
 export const noticesModule: ServerModule = {
   name: 'notices',
@@ -44,13 +23,10 @@ export const noticesModule: ServerModule = {
     // msg counts the pending notices; data is the oldest, now delivered.
     api.post(NOTICES, 'user', ({ db, userId }) => {
       const uid = userId();
-      const pending = statement(
-        db,
-        'SELECT id, title, context FROM notices WHERE uid = ? AND delivered = 0 ORDER BY id',
-      ).all(uid) as { id: number; title: string; context: string }[];
+      const pending = pendingNotices(db, uid);
       if (pending.length === 0) return ok(null, 0);
       const [next] = pending;
-      statement(db, 'UPDATE notices SET delivered = 1 WHERE id = ?').run(next.id);
+      markDelivered(db, next.id);
       return ok(next, pending.length);
     });
 

@@ -7,4 +7,5 @@ export const CABLES_HOME: CategoryHomeSettings = {
   labelOnRequestFailure: '失败',
   loadWithoutLocation: false,
   bannerOpensViewer: false,
+  locatesWithShell: true,
 };

@@ -7,4 +7,5 @@ export const ACCESSORIES_HOME: CategoryHomeSettings = {
   labelOnRequestFailure: null,
   loadWithoutLocation: true,
   bannerOpensViewer: true,
+  locatesWithShell: false,
 };

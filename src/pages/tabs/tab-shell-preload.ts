@@ -1,17 +1,20 @@
-import { TABS, tabIcon } from './tab-entries';
-
 /**
- * Fetches the tab shell's code and the cables home's while the welcome screen counts down, then
- * the tab icons, so that leaving it finds them loaded instead of waiting for the network.
+ * Fetches the tab shell's code and the cables home's from start-up on, then the tab icons and
+ * the banner carousel's code, so that leaving the welcome screen finds them loaded instead of
+ * waiting for the network. Everything here is imported on demand: start-up's own download stays
+ * as it was.
  */
 export function preloadTabShell(): void {
   void Promise.allSettled([
     import('./tabs.routes'),
     import('./tabs-page'),
     import('../shared/category-home/category-home-page'),
-  ]).then(() => {
+    import('../../providers/location/shell-start-location'),
+  ]).then(async () => {
+    const { TABS, tabIcon } = await import('./tab-entries');
     for (const entry of TABS) {
       for (const selected of [true, false]) new Image().src = tabIcon(entry, selected);
     }
+    await import('../shared/category-home/swiper-code');
   });
 }

@@ -1,5 +1,6 @@
 import { NavController } from '@ionic/angular/common';
 
+import { ShellStartLocation } from '../../providers/location/shell-start-location';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
@@ -11,11 +12,13 @@ describe('WelcomePage', () => {
   let readsHeld: Promise<void>;
   const writes: [string, unknown][] = [];
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const shellLocation = { begin: vi.fn() };
 
   beforeEach(() => {
     vi.useFakeTimers();
     writes.length = 0;
     navCtrl.navigateRoot.mockClear();
+    shellLocation.begin.mockClear();
     stored = { bannerLists: JSON.stringify(['a.png', 'b.png']), bannerShower: 1 };
     readsHeld = Promise.resolve();
   });
@@ -40,6 +43,7 @@ describe('WelcomePage', () => {
           },
         },
         { provide: NavController, useValue: navCtrl },
+        { provide: ShellStartLocation, useValue: shellLocation },
         { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(() => Promise.resolve()) } },
       ],
     });
@@ -69,8 +73,12 @@ describe('WelcomePage', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(999);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    await vi.dynamicImportSettled();
+    expect(shellLocation.begin).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    await vi.dynamicImportSettled();
+    expect(shellLocation.begin).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateRoot.mock.calls[0]).toContain('/tabs/home');
     expect(writes).toEqual([['firstInit', 'true']]);
     await vi.advanceTimersByTimeAsync(5000);
@@ -83,9 +91,12 @@ describe('WelcomePage', () => {
     await page.click('.skip');
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
     expect(writes).toEqual([['firstInit', 'true']]);
+    await vi.dynamicImportSettled();
+    expect(shellLocation.begin).toHaveBeenCalledTimes(1);
     releaseReads();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(shellLocation.begin).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 

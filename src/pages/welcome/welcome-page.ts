@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
-import { preloadTabShell } from '../tabs/tab-shell-preload';
 import { cachedBannerPicture } from './cached-banner';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
@@ -24,6 +30,7 @@ export class WelcomePage implements OnDestroy {
   private readonly store = inject(StoreProvider);
   private readonly navCtrl = inject(NavController);
   private readonly gate = inject(WelcomeGate);
+  private readonly injector = inject(EnvironmentInjector);
 
   /** The picture shown; empty when the cached list has none at the cached index. */
   protected readonly image = signal(DEFAULT_IMAGE);
@@ -34,7 +41,6 @@ export class WelcomePage implements OnDestroy {
 
   constructor() {
     void inject(StatusBarAdapter).setOverlay(true);
-    preloadTabShell();
   }
 
   ionViewWillEnter(): void {
@@ -68,6 +74,7 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
+    this.locateForShell();
     // No transition: its animation and the code it needs would only hold the catalogue back.
     void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
   }
@@ -79,6 +86,13 @@ export class WelcomePage implements OnDestroy {
     if (picture === null) return;
     this.image.set(picture);
     this.doInit();
+  }
+
+  /** The shell's first screen waits for a position: asking now overlaps drawing the shell. */
+  private locateForShell(): void {
+    void import('../../providers/location/shell-start-location').then(({ ShellStartLocation }) =>
+      this.injector.get(ShellStartLocation).begin(),
+    );
   }
 
   private stopTimer(): void {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
 import { PASSWORD_PER_CLIENT, PASSWORD_PER_PHONE } from './attempt-limits';
-import { MAX_WRONG_TRIES, SEND_LIMITS } from './sms-codes';
+import { MAX_WRONG_TRIES, SEND_LIMITS } from './sms-code-store';
 import { DEMO_BUYER } from './users';
 
 // Codes go to the log; keep the test output readable.

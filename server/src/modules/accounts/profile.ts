@@ -25,8 +25,7 @@ import {
   type Picture,
 } from './pictures';
 import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
-import { userById, type UserRow } from './users';
-import { statement } from '../../prepared-statements';
+import { changeUser, markApplyCheck, userById, type UserRow } from './users';
 
 /** A text column the account screens may change, with its limit and format. */
 interface TextRule {
@@ -108,7 +107,7 @@ export const profileModule: ServerModule = {
       async ({ fields, db, userId, config }) => {
         const user = userById(db, userId());
         if (!user) return refuse('账号不存在');
-        const texts: [string, string][] = [];
+        const texts: [TextColumn, string][] = [];
         for (const [column, rule] of Object.entries(TEXT_RULES) as [TextColumn, TextRule][]) {
           const value = readTextChange(fields, column, rule);
           if (value !== undefined) texts.push([column, value]);
@@ -126,14 +125,8 @@ export const profileModule: ServerModule = {
           if (picture) stored.push([column, storePicture(config.dataDir, picture)]);
         }
         const changes = [...texts, ...stored];
-        if (changes.length > 0) {
-          // Column names come from the fixed lists above, never from the request.
-          const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
-          statement(db, `UPDATE users SET ${assignments} WHERE id = ?`).run(
-            ...changes.map(([, value]) => value),
-            user.id,
-          );
-        }
+        // Column names come from the fixed lists above, never from the request.
+        changeUser(db, user.id, changes);
         for (const [column] of stored) removePicture(config.dataDir, current[column]);
         return ok(null, '信息更新成功');
       },
@@ -145,7 +138,7 @@ export const profileModule: ServerModule = {
       const user = userById(db, userId());
       if (!user) return refuse('账号不存在');
       if (user.apply_check > 0) refuse('您已提交过审核申请，请耐心等待');
-      statement(db, 'UPDATE users SET apply_check = 1 WHERE id = ?').run(user.id);
+      markApplyCheck(db, user.id);
       return ok(null, '已提交');
     });
 
@@ -162,7 +155,7 @@ export const profileModule: ServerModule = {
         const current = userById(db, user.id);
         if (!current) return refuse('账号不存在');
         const name = storePicture(config.dataDir, picture);
-        statement(db, 'UPDATE users SET headimg = ? WHERE id = ?').run(name, current.id);
+        changeUser(db, current.id, [['headimg', name]]);
         removePicture(config.dataDir, current.headimg);
         return ok(null, '头像更新成功');
       },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import { testServer, type TestApp } from '../../testing/test-server';
-import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from './sms-codes';
+import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from './sms-code-store';
 import { DEMO_BUYER } from './users';
 
 // Codes go to the log; keep the test output readable.

@@ -16,10 +16,10 @@ import { hashPassword, verifyPassword } from './password';
 import { readPhone } from './phone-number';
 import { readRegion } from './region-choice';
 import { textOf, wholeNumberOf } from '../../../../src/wire/wire-values';
-import { checkCode, consumeCode } from './sms-codes';
+import { checkCode, consumeCode } from './sms-code-store';
 import { accountKindName } from '../../../../src/wire/account-kinds';
-import { FIRST_LEVEL, userByPhone } from './users';
-import { statement } from '../../prepared-statements';
+import { FIRST_LEVEL, addUser, setPasswordHash, userByPhone } from './users';
+import { unixSeconds } from '../../clock';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 32;
@@ -91,7 +91,7 @@ export const signInModule: ServerModule = {
 
     api.post(REG, 'none', async ({ fields, db, now, client }) => {
       const kind = wholeNumberOf(fields.raw('ac_type'));
-      if (accountKindName(kind) === undefined) refuse('请选择身份类型');
+      if (kind === null || accountKindName(kind) === undefined) refuse('请选择身份类型');
       const region = readRegion(fields.raw('prov'), fields.raw('city'), fields.raw('label'));
       const nickname = textOf(fields.raw('nickname')).trim();
       if (nickname === '') refuse('请输入您的名称');
@@ -106,22 +106,18 @@ export const signInModule: ServerModule = {
       // Checked again: another registration of the phone may have finished meanwhile.
       if (userByPhone(db, phone)) refuse('该手机号已注册，请直接登录');
       db.transaction(() => {
-        statement(
+        addUser(
           db,
-          `INSERT INTO users (phone, passwd_hash, nickname, ac_type, prov, city, label,
-             level, level_name, up, credit)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
-        ).run(
-          phone,
-          hash,
-          nickname,
-          kind,
-          region.prov,
-          region.city,
-          region.label,
-          FIRST_LEVEL.level,
-          FIRST_LEVEL.level_name,
-          FIRST_LEVEL.up,
+          {
+            phone,
+            passwd_hash: hash,
+            nickname,
+            ac_type: kind,
+            ...region,
+            ...FIRST_LEVEL,
+            credit: 0,
+          },
+          unixSeconds(now),
         );
         consumeCode(db, phone);
       })();
@@ -137,7 +133,7 @@ export const signInModule: ServerModule = {
       checkCode(db, phone, code, { now, client });
       const hash = await hashPassword(passwd);
       db.transaction(() => {
-        statement(db, 'UPDATE users SET passwd_hash = ? WHERE id = ?').run(hash, user.id);
+        setPasswordHash(db, user.id, hash);
         // Whoever held a session of the account may be why its password is being reset.
         api.sessions.revokeAccount(user.id);
         consumeCode(db, phone);

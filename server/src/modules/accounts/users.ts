@@ -59,6 +59,77 @@ export function userByPhone(db: Db, phone: string): UserRow | undefined {
   return statement(db, 'SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
 }
 
+/** A buyer as first stored; what it leaves out starts at the table's defaults. */
+export interface NewUser {
+  phone: string;
+  passwd_hash: string | null;
+  nickname: string;
+  ac_type?: number;
+  prov?: number;
+  city?: number;
+  label?: number;
+  level: number;
+  level_name: string;
+  up: number;
+  credit: number;
+}
+
+/** Stores a new buyer, registered at `now` (unix seconds). */
+export function addUser(db: Db, user: NewUser, now: number): void {
+  statement(
+    db,
+    `INSERT INTO users (phone, passwd_hash, nickname, ac_type, prov, city, label,
+       level, level_name, up, credit, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    user.phone,
+    user.passwd_hash,
+    user.nickname,
+    user.ac_type ?? 2,
+    user.prov ?? 0,
+    user.city ?? 0,
+    user.label ?? 0,
+    user.level,
+    user.level_name,
+    user.up,
+    user.credit,
+    now,
+  );
+}
+
+/** Whether a buyer has the phone already. */
+export function phoneTaken(db: Db, phone: string): boolean {
+  return statement(db, 'SELECT 1 FROM users WHERE phone = ?').get(phone) !== undefined;
+}
+
+/** A column of `users` a buyer's own form writes as text. */
+export type UserTextColumn = {
+  [K in keyof UserRow]: UserRow[K] extends string | null ? K : never;
+}[keyof UserRow];
+
+/** Writes the changed columns of a buyer, each named by the server's own lists. */
+export function changeUser(
+  db: Db,
+  userId: number,
+  changes: readonly (readonly [UserTextColumn, string])[],
+): void {
+  if (changes.length === 0) return;
+  const assignments = changes.map(([column]) => `${column} = ?`).join(', ');
+  statement(db, `UPDATE users SET ${assignments} WHERE id = ?`).run(
+    ...changes.map(([, value]) => value),
+    userId,
+  );
+}
+
+/** The buyer asked for the review of their company data. */
+export function markApplyCheck(db: Db, userId: number): void {
+  statement(db, 'UPDATE users SET apply_check = 1 WHERE id = ?').run(userId);
+}
+
+export function setPasswordHash(db: Db, userId: number, hash: string | null): void {
+  statement(db, 'UPDATE users SET passwd_hash = ? WHERE id = ?').run(hash, userId);
+}
+
 /**
  * The demo password is published, so only a demo or test server lets it in; a plain server
  * keeps the demo buyer without a password (code login still works), also on a data folder
@@ -70,11 +141,10 @@ export function settleDemoPassword(db: Db, demo: boolean, login: DemoLogin = DEM
     login.phone,
   ) as Pick<UserRow, 'passwd_hash'> | undefined;
   if (!row) return;
-  const set = statement(db, 'UPDATE users SET passwd_hash = ? WHERE id = ?');
   if (demo && row.passwd_hash === null) {
-    set.run(hashPasswordBlocking(login.password), login.id);
+    setPasswordHash(db, login.id, hashPasswordBlocking(login.password));
   } else if (!demo && verifyPasswordBlocking(login.password, row.passwd_hash)) {
-    set.run(null, login.id);
+    setPasswordHash(db, login.id, null);
   }
 }
 

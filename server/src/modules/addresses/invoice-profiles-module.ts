@@ -11,7 +11,6 @@ import {
   type InvoiceProfileFields,
 } from '../../../../src/wire/invoice-profile';
 import { textOf } from '../../../../src/wire/wire-values';
-import { newToken } from '../../random-token';
 import { DEMO_BUYER } from '../accounts/users';
 import { readInvoiceProfileForm } from './invoice-profile-form';
 import {
@@ -21,10 +20,11 @@ import {
   invoiceProfileRow,
   type InvoiceProfileRow,
 } from './invoice-profile-records';
-import { statement } from '../../prepared-statements';
-
-/** How many profiles one buyer may keep. */
-export const MAX_INVOICE_PROFILES = 20;
+import {
+  addInvoiceProfile,
+  changeInvoiceProfile,
+  removeInvoiceProfile,
+} from './invoice-profile-store';
 
 const NOT_FOUND = '发票资料不存在或已删除';
 
@@ -43,30 +43,6 @@ function readListType(raw: unknown): '1' | '2' | undefined {
   if (raw === undefined || raw === null) return undefined;
   const value = textOf(raw).trim();
   return value === '1' || value === '2' ? value : refuse('发票类型参数错误');
-}
-
-/** Stores a profile and returns its wire id. */
-function insertProfile(db: Db, userId: number, profile: InvoiceProfileFields): string {
-  const publicId = newToken();
-  statement(
-    db,
-    `INSERT INTO invoice_profiles (public_id, user_id, tex_type, ticket_type, comp_name, comp_tex,
-       comp_addr, comp_tele, comp_bank, bank_id, bank_sn)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    publicId,
-    userId,
-    profile.tex_type,
-    profile.ticket_type,
-    profile.comp_name,
-    profile.comp_tex,
-    profile.comp_addr,
-    profile.comp_tele,
-    profile.comp_bank,
-    profile.bank_id,
-    profile.bank_sn,
-  );
-  return publicId;
 }
 
 const DEMO_PROFILES: readonly InvoiceProfileFields[] = [
@@ -99,7 +75,7 @@ export const invoiceProfilesModule: ServerModule = {
   name: 'invoice-profiles',
   migrations: [INVOICE_PROFILE_SCHEMA],
   seed(db) {
-    for (const profile of DEMO_PROFILES) insertProfile(db, DEMO_BUYER.id, profile);
+    for (const profile of DEMO_PROFILES) addInvoiceProfile(db, DEMO_BUYER.id, profile);
   },
   register(api) {
     api.post(TICKET_LIST, 'user', ({ db, fields, userId }) =>
@@ -115,40 +91,17 @@ export const invoiceProfilesModule: ServerModule = {
 
     api.post(TICKET_ADDON, 'user', ({ db, fields, userId }) => {
       const profile = readInvoiceProfileForm(fields);
-      const { n } = statement(
-        db,
-        'SELECT COUNT(*) AS n FROM invoice_profiles WHERE user_id = ?',
-      ).get(userId()) as { n: number };
-      if (n >= MAX_INVOICE_PROFILES) refuse(`最多只能保存${MAX_INVOICE_PROFILES}份发票资料`);
-      return ok({ id: insertProfile(db, userId(), profile) }, '添加成功');
+      return ok({ id: addInvoiceProfile(db, userId(), profile) }, '添加成功');
     });
 
     api.post(TICKET_EDITS, 'user', ({ db, fields, userId }) => {
       const row = ownProfile(db, fields.raw('ids'), userId());
-      const profile = readInvoiceProfileForm(fields);
-      statement(
-        db,
-        `UPDATE invoice_profiles SET tex_type = ?, ticket_type = ?, comp_name = ?, comp_tex = ?,
-           comp_addr = ?, comp_tele = ?, comp_bank = ?, bank_id = ?, bank_sn = ?
-         WHERE id = ?`,
-      ).run(
-        profile.tex_type,
-        profile.ticket_type,
-        profile.comp_name,
-        profile.comp_tex,
-        profile.comp_addr,
-        profile.comp_tele,
-        profile.comp_bank,
-        profile.bank_id,
-        profile.bank_sn,
-        row.id,
-      );
+      changeInvoiceProfile(db, row, readInvoiceProfileForm(fields));
       return ok(null, '修改成功');
     });
 
     api.post(TICKET_DELS, 'optional', ({ db, fields, uid }) => {
-      const row = ownProfile(db, fields.raw('ids'), uid);
-      statement(db, 'DELETE FROM invoice_profiles WHERE id = ?').run(row.id);
+      removeInvoiceProfile(db, ownProfile(db, fields.raw('ids'), uid));
       return ok(null, '删除成功');
     });
   },

@@ -1,21 +1,16 @@
 import { ok } from '../../api';
 import { chinaMinute } from '../../china-time';
 import { unixSeconds } from '../../clock';
-import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
-import { newToken, tokenOf } from '../../random-token';
-import { refuse } from '../../refusal';
 import type { Message, MessageDetail } from '../../../../src/wire/message';
 import { MSG_DELETE, MSG_INFO, MSG_LIST } from '../../../../src/wire/message';
-import { statement } from '../../prepared-statements';
-
-interface MessageRow {
-  id: string;
-  types: number;
-  theme: string;
-  context: string;
-  created_at: number;
-}
+import {
+  createMessage,
+  messagesOf,
+  ownMessage,
+  removeMessage,
+  type MessageRow,
+} from './message-store';
 
 function toMessage(row: MessageRow): Message {
   return {
@@ -25,39 +20,6 @@ function toMessage(row: MessageRow): Message {
     time_zone: chinaMinute(row.created_at),
     theme: row.theme,
   };
-}
-
-/** The message `raw` names, if `userId` (when known) owns it; anything else is not there. */
-function ownMessage(db: Db, raw: unknown, userId: number | null): MessageRow {
-  const id = tokenOf(raw);
-  const row =
-    id === null
-      ? undefined
-      : (statement(
-          db,
-          'SELECT id, user_id, types, theme, context, created_at FROM messages WHERE id = ?',
-        ).get(id) as (MessageRow & { user_id: number }) | undefined);
-  if (!row || (userId !== null && row.user_id !== userId)) return refuse('消息不存在或已删除');
-  return row;
-}
-
-/** Stores a message for a buyer, written at `createdAt` (unix seconds); `types` above 0 is an order shipment notice. */
-export function createMessage(
-  db: Db,
-  uid: number,
-  types: number,
-  theme: string,
-  context: string,
-  createdAt: number,
-): string {
-  if (!statement(db, 'SELECT id FROM users WHERE id = ?').get(uid)) refuse('用户不存在');
-  // The detail and delete requests carry no `uid`: knowing the id is what proves the right.
-  const id = newToken();
-  statement(
-    db,
-    'INSERT INTO messages (id, user_id, types, theme, context, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(id, uid, types, theme, context, createdAt);
-  return id;
 }
 
 /** The demo buyer's messages: shipment notices (`types` above 0) and system notices, newest first. */
@@ -143,12 +105,7 @@ export const messagesModule: ServerModule = {
   },
   register(api) {
     api.post(MSG_LIST, 'user', ({ db, userId }) => {
-      const rows = statement(
-        db,
-        `SELECT id, types, theme, context, created_at FROM messages WHERE user_id = ?
-           ORDER BY created_at DESC, rowid DESC`,
-      ).all(userId()) as MessageRow[];
-      return { list: rows.map(toMessage) };
+      return { list: messagesOf(db, userId()).map(toMessage) };
     });
 
     // Neither request needs `uid`; one that is sent must own the message.
@@ -160,7 +117,7 @@ export const messagesModule: ServerModule = {
 
     api.post(MSG_DELETE, 'optional', ({ db, fields, uid }) => {
       const row = ownMessage(db, fields.raw('id'), uid);
-      statement(db, 'DELETE FROM messages WHERE id = ?').run(row.id);
+      removeMessage(db, row);
       return ok(null, '删除成功');
     });
 

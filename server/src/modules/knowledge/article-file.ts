@@ -1,6 +1,4 @@
-import type { Db } from '../../db';
 import { markdownHtml } from './markdown-html';
-import { statement } from '../../prepared-statements';
 
 /** An article as an operator writes it: a `key: value` header between `---` lines, then Markdown. */
 export interface ArticleFile {
@@ -48,33 +46,4 @@ export function readArticleFile(text: string): ArticleFile {
     date: date || null,
     context,
   };
-}
-
-/** Stores an article under its category, named by its name; returns the new article's id. */
-export function addArticle(db: Db, article: ArticleFile, today: string): number {
-  const category = statement(db, 'SELECT id FROM knowledge_cats WHERE name = ?').get(
-    article.category,
-  ) as { id: number } | undefined;
-  if (!category) {
-    const names = (
-      statement(db, 'SELECT name FROM knowledge_cats ORDER BY position').all() as {
-        name: string;
-      }[]
-    ).map((row) => row.name);
-    throw new Error(`no category is called ${article.category}; there are ${names.join('、')}`);
-  }
-  return Number(
-    statement(
-      db,
-      `INSERT INTO knowledge_articles (cat_id, title, summary, cover, published, context)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
-      category.id,
-      article.title,
-      article.summary,
-      article.cover,
-      article.date ?? today,
-      article.context,
-    ).lastInsertRowid,
-  );
 }

@@ -1,5 +1,4 @@
 import { sendSvg } from '../../media/svg';
-import type { Db } from '../../db';
 import type { ServerModule } from '../../module';
 import { refuse } from '../../refusal';
 import {
@@ -11,31 +10,17 @@ import {
   type KnowledgeSummary,
 } from '../../../../src/wire/knowledge';
 import { wholeNumberOf } from '../../../../src/wire/wire-values';
-import { LIKE_ESCAPE, containsPattern } from '../catalogue/like-pattern';
-import { addArticle, readArticleFile } from './article-file';
+import { readArticleFile } from './article-file';
 import { KNOWLEDGE_ARTICLES, KNOWLEDGE_CATEGORIES } from './knowledge-articles';
 import { drawKnowledgeCover } from './knowledge-cover';
-import { statement } from '../../prepared-statements';
-
-interface ArticleRow {
-  id: number;
-  cat_id: number;
-  cname: string;
-  position: number;
-  title: string;
-  summary: string;
-  cover: string;
-  published: string;
-  context: string;
-}
-
-/** The longest list one request returns. */
-const LIST_MAX = 100;
-
-const SELECT_ARTICLES = `
-  SELECT a.id, a.cat_id, c.name AS cname, c.position, a.title, a.summary, a.cover, a.published,
-    a.context
-  FROM knowledge_articles a JOIN knowledge_cats c ON c.id = a.cat_id`;
+import {
+  addArticle,
+  addCategories,
+  articleList,
+  articleRow,
+  knowledgeCategories,
+  type ArticleRow,
+} from './knowledge-store';
 
 /** A request id as sent: a whole number or decimal digits, nothing else. */
 function idOf(raw: unknown): number | null {
@@ -53,11 +38,6 @@ function summaryOf(row: ArticleRow, url: (path: string) => string): KnowledgeSum
     time_zone: row.published,
     imgs: url(`/media/knowledge/${row.id}.svg`),
   };
-}
-
-function articleRow(db: Db, id: number | null): ArticleRow | undefined {
-  if (id === null) return undefined;
-  return statement(db, `${SELECT_ARTICLES} WHERE a.id = ?`).get(id) as ArticleRow | undefined;
 }
 
 /** Industry knowledge: articles on cable types, cross-sections, standards, installation, prices. */
@@ -83,20 +63,11 @@ export const knowledgeModule: ServerModule = {
   `,
   ],
   seed(db) {
-    const category = statement(db, 'INSERT INTO knowledge_cats (position, name) VALUES (?, ?)');
-    KNOWLEDGE_CATEGORIES.forEach((name, position) => category.run(position, name));
+    addCategories(db, KNOWLEDGE_CATEGORIES);
     for (const text of KNOWLEDGE_ARTICLES) addArticle(db, readArticleFile(text), '2026-12-01');
   },
   register(api) {
-    api.post(
-      KNOWS_CATES,
-      'none',
-      ({ db }) =>
-        statement(db, 'SELECT id, name FROM knowledge_cats ORDER BY position').all() as {
-          id: number;
-          name: string;
-        }[],
-    );
+    api.post(KNOWS_CATES, 'none', ({ db }) => knowledgeCategories(db));
 
     api.post(KNOWS_LISTS, 'none', ({ db, fields, url }) => {
       const cidRaw = fields.raw('cid');
@@ -104,21 +75,7 @@ export const knowledgeModule: ServerModule = {
       if (cid === null) return refuse('分类不存在');
       const keysRaw = fields.raw('keys');
       const keys = typeof keysRaw === 'string' ? keysRaw.trim().slice(0, KNOWLEDGE_SEARCH_MAX) : '';
-      const where: string[] = [];
-      const params: (string | number)[] = [];
-      if (cid > 0) {
-        where.push('a.cat_id = ?');
-        params.push(cid);
-      }
-      if (keys !== '') {
-        where.push(`a.title LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
-        params.push(containsPattern(keys));
-      }
-      const rows = statement(
-        db,
-        `${SELECT_ARTICLES} ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
-           ORDER BY a.published DESC, a.id DESC LIMIT ${LIST_MAX}`,
-      ).all(...params) as ArticleRow[];
+      const rows = articleList(db, cid, keys);
       return rows.map((row) => summaryOf(row, url));
     });
 

@@ -48,3 +48,9 @@ export function companyDetail(db: Db, tid: unknown, from: LngLat): CompanyDetail
       .map(({ outlet, km }) => ({ ...outlet, kilter: kilterText(km) })),
   };
 }
+
+/** What a company's picture is drawn from; undefined for no such company. */
+export function companyLook(db: Db, id: number): { short_name: string; tone: string } | undefined {
+  return statement(db, 'SELECT short_name, tone FROM trans_companies WHERE id = ?').get(id) as
+    { short_name: string; tone: string } | undefined;
+}

@@ -3,12 +3,11 @@ import type { ServerModule } from '../../module';
 import { refuse } from '../../refusal';
 import { TRANS_DESTINATIONS, TRANS_INDEX, TRANS_INFOS } from '../../../../src/wire/logistics';
 import { drawCompanyPicture } from './company-picture';
-import { DEMO_CITIES, DEMO_COMPANIES } from './demo-logistics';
 import { departureCities, destinationsFrom, findCompanies, searchOf } from './company-search';
-import { companyDetail } from './company-detail';
+import { companyDetail, companyLook } from './company-detail';
 import { kilterText } from './distance-km';
 import { positionOf } from './trans-position';
-import { statement } from '../../prepared-statements';
+import { seedLogistics } from './seed-logistics';
 
 /** Logistics companies with their routes, departure cities and outlets. */
 export const logisticsModule: ServerModule = {
@@ -50,39 +49,7 @@ export const logisticsModule: ServerModule = {
   `,
   ],
   seed(db) {
-    const city = statement(db, 'INSERT INTO trans_cities (id, position, name) VALUES (?, ?, ?)');
-    DEMO_CITIES.forEach((entry, position) => city.run(entry.id, position, entry.name));
-    const company = statement(
-      db,
-      `INSERT INTO trans_companies
-         (city_id, name, short_name, base_addr, telephone, agent_save, agent_phone, tone)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const route = statement(
-      db,
-      'INSERT INTO trans_routes (company_id, position, arrival) VALUES (?, ?, ?)',
-    );
-    const outlet = statement(
-      db,
-      `INSERT INTO trans_outlets (company_id, position, name, site_addr, phone, lng, lat)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const entry of DEMO_COMPANIES) {
-      const id = company.run(
-        entry.city,
-        entry.name,
-        entry.short_name,
-        entry.base_addr,
-        entry.telephone,
-        entry.agent_save,
-        entry.agent_phone,
-        entry.tone,
-      ).lastInsertRowid;
-      entry.arrivals.forEach((arrival, position) => route.run(id, position, arrival));
-      entry.outlets.forEach((o, position) =>
-        outlet.run(id, position, o.name, o.site_addr, o.phone, o.lng, o.lat),
-      );
-    }
+    seedLogistics(db);
   },
   register(api) {
     api.post(TRANS_INDEX, 'none', ({ db, fields, url }) => {
@@ -113,11 +80,7 @@ export const logisticsModule: ServerModule = {
   http(app, db) {
     app.get('/media/trans/company/:file', (request, reply) => {
       const match = /^(\d+)\.svg$/.exec((request.params as { file: string }).file);
-      const row = match
-        ? (statement(db, 'SELECT short_name, tone FROM trans_companies WHERE id = ?').get(
-            Number(match[1]),
-          ) as { short_name: string; tone: string } | undefined)
-        : undefined;
+      const row = match ? companyLook(db, Number(match[1])) : undefined;
       if (!row) return reply.code(404).send();
       return sendSvg(reply, drawCompanyPicture(row.short_name, row.tone));
     });

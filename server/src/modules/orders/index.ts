@@ -1,19 +1,16 @@
 import { ok } from '../../api';
-import type { Db } from '../../db';
 import { refuse } from '../../refusal';
 import type { ServerModule } from '../../module';
 import { buyerData, cachedReply } from '../../reply-cache';
 import { CART_ORDER, CART_ORDER_PAY } from '../../../../src/wire/checkout';
 import { ORDER_FIX, ORDER_INDEX, ORDER_INFO, ORDER_UPLOAD } from '../../../../src/wire/order';
-import { ALL_ORDERS } from '../../../../src/wire/order-states';
-import type { OrderCounts } from '../accounts/order-counts';
 import { pictureBody } from '../accounts/pictures';
 import { settleDemoPassword } from '../accounts/users';
 import { createOrder } from './create-order';
 import { DEMO_MERCHANT, seedDemoMerchant, seedDemoMerchantAddress } from './demo-merchant';
 import { seedDemoOrders } from './demo-orders';
 import { ORDER_FOLLOW_UP_STEP, ORDER_PAYMENT_STEP, ORDER_SCHEMA } from './order-tables';
-import { ownOrder, type OrderRow } from './order-records';
+import { orderCounts, ordersOf, ownOrder } from './order-records';
 import { moveOrder } from './order-transitions';
 import { buyerOrderGoods } from './order-goods';
 import { orderDetail, orderEntry } from './order-views';
@@ -23,38 +20,10 @@ import { registerPaymentSandbox } from './payment-sandbox';
 import { PLATFORM_SETTINGS_SCHEMA, seedPlatformSettings } from './platform-settings';
 import { confirmTransfer, shipOrder } from './shipment';
 import { submitProof } from './transfer-proof';
-import { statement } from '../../prepared-statements';
 import { seedStep } from '../../seed-step';
 import { unixSeconds } from '../../clock';
 
-/** A buyer's orders in one state, or all of them, newest first. */
-function ordersOf(db: Db, userId: number, tab: number): OrderRow[] {
-  if (tab === ALL_ORDERS) {
-    return statement(
-      db,
-      'SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC',
-    ).all(userId) as OrderRow[];
-  }
-  if (![0, 1, 2, 3].includes(tab)) return refuse('订单状态参数错误');
-  return statement(
-    db,
-    'SELECT * FROM orders WHERE user_id = ? AND status = ? ORDER BY created_at DESC, id DESC',
-  ).all(userId, tab) as OrderRow[];
-}
-
 /** Orders made at checkout, their payments, the buyer's order screens and the operator's steps. */
-/** The buyer's orders awaiting payment, dispatch and receipt. */
-function orderCounts(db: Db, uid: number): OrderCounts {
-  const count = (status: number) =>
-    (
-      statement(db, 'SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status = ?').get(
-        uid,
-        status,
-      ) as { n: number }
-    ).n;
-  return { order_wait: count(0), order_trans: count(1), order_saves: count(2) };
-}
-
 export const ordersModule: ServerModule = {
   name: 'orders',
   orderCounts,

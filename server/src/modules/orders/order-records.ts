@@ -2,7 +2,8 @@ import type { Db } from '../../db';
 import { tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import type { OrderRecord } from '../../../../src/wire/checkout';
-import type { OrderState } from '../../../../src/wire/order-states';
+import { ALL_ORDERS, type OrderState } from '../../../../src/wire/order-states';
+import type { OrderCounts } from '../accounts/order-counts';
 import { advanceFen, type PaymentApp, type TradeMode } from '../../../../src/wire/trade-modes';
 import { yuan } from '../products/fen-price';
 import { statement } from '../../prepared-statements';
@@ -83,4 +84,31 @@ export function orderRecord(row: OrderRow): OrderRecord {
     pay_money: yuan(row.pay_fen),
     status: row.status,
   };
+}
+
+/** A buyer's orders in one state, or all of them, newest first. */
+export function ordersOf(db: Db, userId: number, tab: number): OrderRow[] {
+  if (tab === ALL_ORDERS) {
+    return statement(
+      db,
+      'SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+    ).all(userId) as OrderRow[];
+  }
+  if (![0, 1, 2, 3].includes(tab)) return refuse('订单状态参数错误');
+  return statement(
+    db,
+    'SELECT * FROM orders WHERE user_id = ? AND status = ? ORDER BY created_at DESC, id DESC',
+  ).all(userId, tab) as OrderRow[];
+}
+
+/** The buyer's orders awaiting payment, dispatch and receipt. */
+export function orderCounts(db: Db, uid: number): OrderCounts {
+  const count = (status: number) =>
+    (
+      statement(db, 'SELECT COUNT(*) AS n FROM orders WHERE user_id = ? AND status = ?').get(
+        uid,
+        status,
+      ) as { n: number }
+    ).n;
+  return { order_wait: count(0), order_trans: count(1), order_saves: count(2) };
 }

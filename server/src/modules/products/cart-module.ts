@@ -1,6 +1,5 @@
 import { ok } from '../../api';
 import type { ServerModule } from '../../module';
-import { statement } from '../../prepared-statements';
 import { buyerData, cachedReply, SHARED_DATA } from '../../reply-cache';
 import { refuse } from '../../refusal';
 import {
@@ -14,7 +13,14 @@ import {
 import { checkoutData } from '../orders/checkout-facts';
 import { cartData, cartOf, pricedEntries } from './cart-reply';
 import { levelTerms } from './level-terms';
-import { addEntry, changeQuantity, changeSelection, ownEntry } from './cart-store';
+import {
+  addEntry,
+  changeQuantity,
+  changeSelection,
+  clearCart,
+  ownEntry,
+  removeEntry,
+} from './cart-store';
 import { CART_SCHEMA } from './cart-tables';
 import { readPurchase } from './purchase';
 import { positiveQuantity } from './quantity';
@@ -67,13 +73,12 @@ export const cartModule: ServerModule = {
     });
 
     api.post(CART_DEL, 'optional', ({ db, fields, uid }) => {
-      const entry = ownEntry(db, fields.raw('id'), uid);
-      statement(db, 'DELETE FROM cart_entries WHERE id = ?').run(entry.id);
+      removeEntry(db, ownEntry(db, fields.raw('id'), uid));
       return ok(null, '删除成功');
     });
 
     api.post(CART_CLEAR, 'user', ({ db, userId }) => {
-      statement(db, 'DELETE FROM cart_entries WHERE user_id = ?').run(userId());
+      clearCart(db, userId());
       return ok(null, '购物车已清空');
     });
   },

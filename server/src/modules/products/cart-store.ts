@@ -5,7 +5,7 @@ import { MIXED_INVOICE_TEXT } from '../../../../src/wire/cart';
 import { rowById } from './goods-records';
 import { refuseUnderOneFen } from './least-fen';
 import { levelTerms } from './level-terms';
-import type { Purchase } from './purchase';
+import { purchaseColumns, type Purchase } from './purchase';
 import { statement } from '../../prepared-statements';
 
 /** Entries one cart holds at most: more than any order, fewer than would slow its reply. */
@@ -92,16 +92,7 @@ export function addEntry(db: Db, userId: number, purchase: Purchase, buyNow: boo
         `INSERT INTO cart_entries
              (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent, status)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
-      ).run(
-        publicId,
-        userId,
-        purchase.goods.id,
-        purchase.types,
-        purchase.logsId,
-        purchase.nums,
-        purchase.ticket,
-        purchase.feePercent,
-      ).lastInsertRowid,
+      ).run(publicId, userId, ...purchaseColumns(purchase)).lastInsertRowid,
     );
     const insertLine = statement(
       db,
@@ -167,4 +158,14 @@ export function changeSelection(db: Db, entry: EntryRecord, status: 0 | 1): void
     if (clash) return refuse(MIXED_INVOICE_TEXT);
   }
   statement(db, 'UPDATE cart_entries SET status = ? WHERE id = ?').run(status, entry.id);
+}
+
+/** Deletes an entry, with its attribute lines. */
+export function removeEntry(db: Db, entry: EntryRecord): void {
+  statement(db, 'DELETE FROM cart_entries WHERE id = ?').run(entry.id);
+}
+
+/** Empties the buyer's cart. */
+export function clearCart(db: Db, userId: number): void {
+  statement(db, 'DELETE FROM cart_entries WHERE user_id = ?').run(userId);
 }

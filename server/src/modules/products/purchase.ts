@@ -39,6 +39,21 @@ export interface Purchase {
   lines: PurchaseLine[];
 }
 
+/**
+ * What the cart and the quote sheet store of a purchase, in the order both name their columns:
+ * goods_id, types, logs_id, nums, ticket, fee_percent.
+ */
+export function purchaseColumns(purchase: Purchase): number[] {
+  return [
+    purchase.goods.id,
+    purchase.types,
+    purchase.logsId,
+    purchase.nums,
+    purchase.ticket,
+    purchase.feePercent,
+  ];
+}
+
 function oneOf<T extends number>(value: number, allowed: readonly T[], msg: string): T {
   return (allowed as readonly number[]).includes(value) ? (value as T) : refuse(msg);
 }

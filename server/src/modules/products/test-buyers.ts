@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { ServerModule } from '../../module';
 import { hashPassword } from '../accounts/password';
-import { statement } from '../../prepared-statements';
+import { addUser, phoneTaken } from '../accounts/users';
+import { unixSeconds } from '../../clock';
 
 /**
  * "Test/products_buyer.html" (test and demo mode only): a fresh buyer with the level terms a
@@ -14,7 +15,7 @@ export const testBuyersModule: ServerModule = {
   name: 'products-test-buyers',
   migrations: [],
   register(api) {
-    api.testOnly('Test/products_buyer.html', async ({ db, fields }) => {
+    api.testOnly('Test/products_buyer.html', async ({ db, fields, now }) => {
       const up = fields.has('up') ? fields.number('up') : 1;
       const level = fields.optionalInt('level') ?? 1;
       const levelName = fields.optionalText('level_name') ?? '普通会员';
@@ -22,16 +23,16 @@ export const testBuyersModule: ServerModule = {
       // A credit line in yuan makes the buyer a signed merchant.
       const credit = fields.optionalInt('credit') ?? 0;
       const hash = passwd === undefined ? null : await hashPassword(passwd);
-      const taken = statement(db, 'SELECT 1 FROM users WHERE phone = ?');
       // Random, so that the phone says nothing about how many buyers there are.
       let phone: string;
       do phone = `199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-      while (taken.get(phone));
-      statement(
+      while (phoneTaken(db, phone));
+      const nickname = `测试采购商${phone.slice(-4)}`;
+      addUser(
         db,
-        `INSERT INTO users (phone, passwd_hash, nickname, level, level_name, up, credit)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(phone, hash, `测试采购商${phone.slice(-4)}`, level, levelName, up, credit);
+        { phone, passwd_hash: hash, nickname, level, level_name: levelName, up, credit },
+        unixSeconds(now),
+      );
       return { phone };
     });
   },

@@ -72,3 +72,18 @@ export function quoteTerms(quote: QuoteRecord): QuoteTerms {
     tags: quote.tags,
   };
 }
+
+/** A quote as the history lists it. */
+export type QuoteSummary = Pick<
+  QuoteRecord,
+  'public_id' | 'created_at' | 'ratio' | 'trans_bids' | 'ticket' | 'count' | 'money_fen'
+>;
+
+/** The buyer's quotes, newest first. */
+export function quoteHistory(db: Db, userId: number): QuoteSummary[] {
+  return statement(
+    db,
+    `SELECT public_id, created_at, ratio, trans_bids, ticket, count, money_fen
+     FROM quotes WHERE user_id = ? ORDER BY id DESC`,
+  ).all(userId) as QuoteSummary[];
+}

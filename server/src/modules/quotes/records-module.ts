@@ -3,7 +3,6 @@ import { unixSeconds } from '../../clock';
 import { ok } from '../../api';
 import type { Fields } from '../../fields';
 import type { ServerModule } from '../../module';
-import { newToken } from '../../random-token';
 import { refuse } from '../../refusal';
 import {
   REPORT_DETAIL,
@@ -15,26 +14,26 @@ import {
 } from '../../../../src/wire/quote';
 import { fenOf, yuan } from '../products/fen-price';
 import { capitalAmount } from './capital-amount';
-import { ownQuote, quoteLines, quoteTerms } from './quote-records';
+import { ownQuote, quoteHistory, quoteLines, quoteTerms } from './quote-records';
+import { removeQuote, removeQuotes, saveQuote, type QuoteTermTexts } from './quote-store';
 import { quoteSheet, readRatio } from './quote-sheet';
 import { SHARED_PAGE_POLICY, sharedQuotePage } from './shared-quote-page';
-import { statement } from '../../prepared-statements';
 import { buyerData, cachedReply } from '../../reply-cache';
 
 /** The terms a quote keeps, with the longest text each may be. */
-const TERMS = [
-  ['check_type', 20],
-  ['trans_type', 20],
-  ['fees_out', 20],
-  ['pack_recyle', 20],
-  ['rep_comp', 60],
-  ['use_comp', 60],
-  ['pro_time', 40],
-  ['rep_user', 30],
-  ['rep_phone', 30],
-  ['rep_date', 20],
-  ['tags', 500],
-] as const;
+const TERM_LENGTHS: Readonly<Record<keyof QuoteTermTexts, number>> = {
+  check_type: 20,
+  trans_type: 20,
+  fees_out: 20,
+  pack_recyle: 20,
+  rep_comp: 60,
+  use_comp: 60,
+  pro_time: 40,
+  rep_user: 30,
+  rep_phone: 30,
+  rep_date: 20,
+  tags: 500,
+};
 
 function termText(fields: Fields<QuoteGenerateRequest>, name: string, longest: number): string {
   const text = fields.optionalText(name as keyof QuoteGenerateRequest) ?? '';
@@ -51,7 +50,12 @@ export const recordsModule: ServerModule = {
       const transBids = fields.optionalText('trans_bids')?.trim() ?? '';
       if (transBids === '') return refuse('请选择质量标准');
       if (transBids.length > 20) return refuse('质量标准内容过长');
-      const terms = TERMS.map(([name, longest]) => termText(fields, name, longest));
+      const terms = Object.fromEntries(
+        Object.entries(TERM_LENGTHS).map(([name, longest]) => [
+          name,
+          termText(fields, name, longest),
+        ]),
+      ) as QuoteTermTexts;
       const sheet = quoteSheet(db, userId(), ratio);
       if (sheet.lines.length === 0) return refuse('报价单中还没有商品，请先加入商品');
       // The quote must be what the buyer looked at: a sheet changed since then is refused.
@@ -60,48 +64,13 @@ export const recordsModule: ServerModule = {
       if (count !== sheet.lines.length || fenOf(money) !== sheet.totalFen) {
         return refuse('报价单已有变化，请核对后重新生成');
       }
-      const publicId = newToken();
-      db.transaction(() => {
-        const quoteId = Number(
-          statement(
-            db,
-            `INSERT INTO quotes (public_id, user_id, created_at, ratio, ticket, tax_rate,
-                 trans_bids, check_type, trans_type, fees_out, pack_recyle, rep_comp, use_comp,
-                 pro_time, rep_user, rep_phone, rep_date, tags, count, money_fen)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            publicId,
-            userId(),
-            unixSeconds(now),
-            ratio,
-            sheet.ticket,
-            sheet.taxRate,
-            transBids,
-            ...terms,
-            sheet.lines.length,
-            sheet.totalFen,
-          ).lastInsertRowid,
-        );
-        const insertLine = statement(
-          db,
-          `INSERT INTO quote_record_lines
-             (quote_id, position, attr1, attr2, attr3, unit, nums, price_fen, total_fen)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        );
-        sheet.lines.forEach((line, i) =>
-          insertLine.run(
-            quoteId,
-            i + 1,
-            line.attr1,
-            line.attr2,
-            line.attr3,
-            line.unit,
-            line.nums,
-            line.priceFen,
-            line.totalFen,
-          ),
-        );
-      })();
+      const publicId = saveQuote(db, userId(), {
+        createdAt: unixSeconds(now),
+        ratio,
+        transBids,
+        terms,
+        sheet,
+      });
       return ok({ id: publicId }, '报价单已生成');
     });
 
@@ -109,19 +78,7 @@ export const recordsModule: ServerModule = {
     api.post(REPORT_HISTORY, 'user', ({ db, userId }) => {
       const buyer = userId();
       return cachedReply(db, `quotes ${buyer}`, [buyerData('quotes', buyer)], () => {
-        const quotes = statement(
-          db,
-          `SELECT public_id, created_at, ratio, trans_bids, ticket, count, money_fen
-           FROM quotes WHERE user_id = ? ORDER BY id DESC`,
-        ).all(buyer) as {
-          public_id: string;
-          created_at: number;
-          ratio: number;
-          trans_bids: string;
-          ticket: number;
-          count: number;
-          money_fen: number;
-        }[];
+        const quotes = quoteHistory(db, buyer);
         return quotes.map((q) => ({
           id: q.public_id,
           time_zone: chinaMinute(q.created_at),
@@ -148,12 +105,12 @@ export const recordsModule: ServerModule = {
     // The id is in every shared link, so it proves nothing: only the owner's session deletes.
     api.post(REPORT_REMOVE, 'user', ({ db, fields, userId }) => {
       const quote = ownQuote(db, fields.raw('id'), userId());
-      statement(db, 'DELETE FROM quotes WHERE id = ?').run(quote.id);
+      removeQuote(db, quote);
       return ok(null, '删除成功');
     });
 
     api.post(REPORT_REMOVE_ALL, 'user', ({ db, userId }) => {
-      statement(db, 'DELETE FROM quotes WHERE user_id = ?').run(userId());
+      removeQuotes(db, userId());
       return ok(null, '报价单列表已清空');
     });
   },

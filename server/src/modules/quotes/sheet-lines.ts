@@ -1,7 +1,8 @@
 import type { Db } from '../../db';
-import { tokenOf } from '../../random-token';
+import { newToken, tokenOf } from '../../random-token';
 import { refuse } from '../../refusal';
 import { statement } from '../../prepared-statements';
+import { purchaseColumns, type Purchase } from '../products/purchase';
 
 /** What a quote line id names: a price-row line, or one attribute line of a card. */
 export type SheetTarget =
@@ -64,4 +65,30 @@ export function deleteSheetLine(db: Db, target: SheetTarget): void {
     statement(db, 'DELETE FROM quote_line_items WHERE id = ?').run(target.id);
     settleCard(db, target.parentId);
   })();
+}
+
+/** Puts a purchase on the buyer's sheet, a card with each of its attribute lines; the line's wire id. */
+export function addSheetLine(db: Db, userId: number, purchase: Purchase): string {
+  const publicId = newToken();
+  db.transaction(() => {
+    const lineId = Number(
+      statement(
+        db,
+        `INSERT INTO quote_lines
+             (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(publicId, userId, ...purchaseColumns(purchase)).lastInsertRowid,
+    );
+    const insertItem = statement(
+      db,
+      'INSERT INTO quote_line_items (public_id, quote_line_id, line_id, nums) VALUES (?, ?, ?, ?)',
+    );
+    for (const line of purchase.lines) insertItem.run(newToken(), lineId, line.lineId, line.nums);
+  })();
+  return publicId;
+}
+
+/** Empties the buyer's sheet. */
+export function clearSheet(db: Db, userId: number): void {
+  statement(db, 'DELETE FROM quote_lines WHERE user_id = ?').run(userId);
 }

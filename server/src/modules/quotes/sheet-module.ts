@@ -1,6 +1,5 @@
 import { ok } from '../../api';
 import type { ServerModule } from '../../module';
-import { newToken } from '../../random-token';
 import { REPORT_ADD } from '../../../../src/wire/quote-line';
 import {
   REPORT_CHANGE,
@@ -16,8 +15,13 @@ import { positiveQuantity } from '../products/quantity';
 import { capitalAmount } from './capital-amount';
 import { QUOTES_MIGRATIONS } from './quote-tables';
 import { quoteSheet, readRatio, type PricedSheet } from './quote-sheet';
-import { changeSheetLine, deleteSheetLine, ownSheetLine } from './sheet-lines';
-import { statement } from '../../prepared-statements';
+import {
+  addSheetLine,
+  changeSheetLine,
+  clearSheet,
+  deleteSheetLine,
+  ownSheetLine,
+} from './sheet-lines';
 
 export function sheetData(sheet: PricedSheet): QuoteSheetData {
   return {
@@ -41,32 +45,7 @@ export const sheetModule: ServerModule = {
   register(api) {
     api.post(REPORT_ADD, 'user', ({ db, fields, userId }) => {
       const purchase = readPurchase(db, fields, 'report_logs', levelTerms(db, userId()).up);
-      const publicId = newToken();
-      db.transaction(() => {
-        const lineId = Number(
-          statement(
-            db,
-            `INSERT INTO quote_lines
-                 (public_id, user_id, goods_id, types, logs_id, nums, ticket, fee_percent)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            publicId,
-            userId(),
-            purchase.goods.id,
-            purchase.types,
-            purchase.logsId,
-            purchase.nums,
-            purchase.ticket,
-            purchase.feePercent,
-          ).lastInsertRowid,
-        );
-        const insertItem = statement(
-          db,
-          'INSERT INTO quote_line_items (public_id, quote_line_id, line_id, nums) VALUES (?, ?, ?, ?)',
-        );
-        for (const line of purchase.lines)
-          insertItem.run(newToken(), lineId, line.lineId, line.nums);
-      })();
+      const publicId = addSheetLine(db, userId(), purchase);
       return ok({ id: publicId }, '加入报价单成功');
     });
 
@@ -86,7 +65,7 @@ export const sheetModule: ServerModule = {
     });
 
     api.post(REPORT_CLEAR, 'user', ({ db, userId }) => {
-      statement(db, 'DELETE FROM quote_lines WHERE user_id = ?').run(userId());
+      clearSheet(db, userId());
       return ok(null, '报价单已清空');
     });
   },

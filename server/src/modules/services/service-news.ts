@@ -1,6 +1,6 @@
 import type { Db } from '../../db';
-import { createMessage } from '../catalogue/messages-module';
-import { createNotice } from '../notices';
+import { createMessage } from '../catalogue/message-store';
+import { createNotice } from '../notice-store';
 
 /** When a service entry moves, and whether the buyer is told by a notice as well. */
 export interface ServiceMoment {

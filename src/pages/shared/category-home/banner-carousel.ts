@@ -10,8 +10,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
+
+import { loadSwiper } from './swiper-parts';
 
 /** Time each slide stays before the carousel moves on. */
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -29,6 +30,7 @@ export const TRANSITION_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Swiper adds its own elements (the dots), which emulated styles would not reach.
   encapsulation: ViewEncapsulation.None,
+  host: { '(click)': 'tapWithoutSwiper($event)' },
 })
 export class BannerCarousel {
   readonly images = input<readonly string[]>([]);
@@ -40,6 +42,8 @@ export class BannerCarousel {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly dots = viewChild<ElementRef<HTMLElement>>('dots');
   private swiper: Swiper | null = null;
+  /** Counts mounts, so that one whose code arrives after a newer mount (or the end) is dropped. */
+  private mounts = 0;
 
   constructor() {
     // Slides are rebuilt whenever the pictures change, so Swiper starts over with them.
@@ -50,30 +54,49 @@ export class BannerCarousel {
     inject(DestroyRef).onDestroy(() => this.unmount());
   }
 
+  /**
+   * The slides show as laid out by the style sheet from the start; Swiper's code comes apart
+   * from the screen's, so a home's tiles never wait for it, and takes the slides over when in.
+   */
   private mount(images: readonly string[], autoplay: boolean): void {
     this.unmount();
+    const mount = this.mounts;
     if (images.length === 0) return;
     const dots = this.dots()?.nativeElement;
-    try {
-      this.swiper = new Swiper(this.container().nativeElement, {
-        modules: autoplay ? [Autoplay, Pagination] : [],
-        speed: TRANSITION_MS,
-        rewind: images.length > 1,
-        autoplay: autoplay
-          ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false, stopOnLastSlide: false }
-          : false,
-        pagination: autoplay && dots ? { el: dots, clickable: true } : false,
-        on: { click: (_swiper, event) => this.tapped(event) },
-      });
-    } catch {
-      // Without Swiper (an old engine) the first picture still shows.
-      this.swiper = null;
-    }
+    const container = this.container().nativeElement;
+    loadSwiper().then(
+      ({ Swiper, Autoplay, Pagination }) => {
+        if (mount !== this.mounts) return;
+        try {
+          this.swiper = new Swiper(container, {
+            modules: autoplay ? [Autoplay, Pagination] : [],
+            speed: TRANSITION_MS,
+            rewind: images.length > 1,
+            autoplay: autoplay
+              ? { delay: AUTOPLAY_DELAY_MS, disableOnInteraction: false, stopOnLastSlide: false }
+              : false,
+            pagination: autoplay && dots ? { el: dots, clickable: true } : false,
+            on: { click: (_swiper, event) => this.tapped(event) },
+          });
+        } catch {
+          // Without Swiper (an old engine) the first picture still shows.
+          this.swiper = null;
+        }
+      },
+      // Without its code (a failed download) the first picture still shows.
+      () => undefined,
+    );
   }
 
   private unmount(): void {
+    this.mounts += 1;
     this.swiper?.destroy(true, false);
     this.swiper = null;
+  }
+
+  /** Until Swiper has taken the slides over (or when it cannot), every click is a tap. */
+  protected tapWithoutSwiper(event: Event): void {
+    if (this.swiper === null) this.tapped(event);
   }
 
   private tapped(event: Event): void {

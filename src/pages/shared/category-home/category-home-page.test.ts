@@ -1,5 +1,7 @@
 import { AnalyticsProvider } from '../../../providers/analytics/analytics-provider';
 import { LocationAdapter, LocationResult } from '../../../providers/location/location-adapter';
+import type { LocationOutcome } from '../../../providers/location/location-sequence';
+import { ShellStartLocation } from '../../../providers/location/shell-start-location';
 import { PermissionsAdapter } from '../../../providers/permissions/permissions-adapter';
 import { PhotoViewerAdapter } from '../../../providers/photo-viewer/photo-viewer-adapter';
 import { StatusBarAdapter } from '../../../providers/status-bar/status-bar-adapter';
@@ -71,6 +73,8 @@ interface Setup {
   check?: () => Promise<unknown>;
   request?: () => Promise<unknown>;
   locate?: () => Promise<LocationResult>;
+  /** What the sequence begun with the shell ends with. */
+  shellStart?: LocationOutcome;
 }
 
 interface Home {
@@ -99,6 +103,14 @@ async function open(settings: CategoryHomeSettings, setup: Setup = {}): Promise<
       { provide: PhotoViewerAdapter, useValue: { show } },
       { provide: StatusBarAdapter, useValue: { setOverlay } },
       { provide: AnalyticsProvider, useValue: { pageView } },
+      ...(setup.shellStart === undefined
+        ? []
+        : [
+            {
+              provide: ShellStartLocation,
+              useValue: { take: () => Promise.resolve(setup.shellStart) },
+            },
+          ]),
     ],
   });
   return { page, permissions, locate, show, setOverlay, pageView };
@@ -156,6 +168,21 @@ describe('loading the category home', () => {
       expect.arrayContaining(['VEMOR:{"hasPermission":true}', `VEMOR-LOC:${JSON.stringify(FIX)}`]),
     );
   });
+
+  it.each([
+    ['cables', CABLES_HOME, CATS_CABLES, '静安区', 0],
+    ['accessories', ACCESSORIES_HOME, CATS_PEIS, '徐汇区', 1],
+  ] as const)(
+    "on the %s home, only the shell's first screen takes the fix asked for with the shell",
+    async (_name, settings, path, district, ownRequests) => {
+      const home = await open(settings, {
+        shellStart: { outcome: 'located', result: { ...FIX, district: '静安区' } },
+      });
+      expect(await home.page.answer(path, TREE_REPLY)).toEqual({ catid: null });
+      expect(label(home)).toBe(district);
+      expect(home.locate).toHaveBeenCalledTimes(ownRequests);
+    },
+  );
 
   it('a result that is no fix alerts, keeps "定位中" and loads nothing', async () => {
     const home = await open(CABLES_HOME, {

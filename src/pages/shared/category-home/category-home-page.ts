@@ -45,6 +45,7 @@ import { CategoryOverlay } from './category-overlay';
 import { CategoryStrip } from './category-strip';
 import { swipeDirection } from './swipe-direction';
 import { LocationSequence } from '../../../providers/location/location-sequence';
+import { ShellStartLocation } from '../../../providers/location/shell-start-location';
 
 /** What the refresher's event offers: the way to close its indicator. */
 export interface RefresherEnd {
@@ -86,6 +87,7 @@ export class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly locator = inject(LocationSequence);
+  private readonly shellLocation = inject(ShellStartLocation);
   private readonly viewer = inject(PhotoViewerAdapter);
   private readonly dispatch = inject(ItemDispatch);
   private readonly gestures = inject(GestureController);
@@ -222,7 +224,9 @@ export class CategoryHomePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A fix sets the district and loads; the other outcomes as this home's settings say. */
   private async locate(): Promise<void> {
-    const location = await this.locator.locate();
+    const location = await (this.settings.locatesWithShell
+      ? this.shellLocation.take()
+      : this.locator.locate());
     switch (location.outcome) {
       case 'located':
         this.label.set(location.result.district);

@@ -11,4 +11,6 @@ export interface CategoryHomeSettings {
   loadWithoutLocation: boolean;
   /** Whether a banner tap shows its picture in the full-screen viewer. */
   bannerOpensViewer: boolean;
+  /** Whether this home is the shell's first screen, whose location sequence begins with it. */
+  locatesWithShell: boolean;
 }

@@ -190,6 +190,11 @@ async function setup(
     click(button(name, el.querySelector('.panel')!));
   };
   const order = () => click(el.querySelector<HTMLElement>('.order')!);
+  /** What a screen reader announces for the open panel: the text its label points at. */
+  const panelName = () => {
+    const ids = el.querySelector('.panel')?.getAttribute('aria-labelledby') ?? '';
+    return text(el.querySelector(`[id="${ids}"]`));
+  };
   const modeNames = () => {
     click(el.querySelector<HTMLElement>('[data-testid="mode-row"]')!);
     const names = [...el.querySelectorAll('.panel .choice strong')].map((s) => text(s));
@@ -200,6 +205,7 @@ async function setup(
     ...screen,
     lines,
     openPanel,
+    panelName,
     el,
     push,
     pop,
@@ -366,11 +372,13 @@ describe('CaconfirmPage', () => {
       data: [{ id: '7', comp_name: '上海线缆', tex_type: '2', ticket_type: '2' }],
     });
     expect(t.text(t.el.querySelector('.panel'))).toContain('上海线缆一般纳税人增值税专用发票');
+    expect(t.panelName()).toBe('请选择单位信息');
     t.click(t.button('上海线缆'));
     t.type('发票备注栏信息', '明细开具');
     t.click(t.button('发票邮寄'));
     expect(await t.openPanel(UADDR_LIST, { status: 1, data: ADDRESSES })).toBe('{"uid":1}');
     expect(t.text(t.el.querySelector('.panel'))).toContain('李四13900000000上海市上海市徐汇区');
+    expect(t.panelName()).toBe('请选择发票及合同邮寄地址');
     t.click(t.button('李四'));
     expect(t.text(t.el.querySelector('[data-testid="invoice"]'))).toContain('*单位资料上海线缆');
     expect(t.text(t.el.querySelector('[data-testid="invoice"]'))).toContain('发票邮寄李四');
