@@ -9,15 +9,10 @@ export interface NoticeRequest {
   uid: Uid | undefined;
 }
 
-/** `msg` counts the pending notices; `data` is the one to show now. */
-export interface NoticeReply {
-  status?: unknown;
-  msg?: unknown;
-  data?: Notice;
-}
-
+/** The notice to show now; the reply's `msg` counts the pending ones. */
 export interface Notice {
-  id: unknown;
-  title: unknown;
-  context: unknown;
+  /** The local notification's id. */
+  id: number;
+  title: string;
+  context: string;
 }

@@ -8,7 +8,7 @@ import { isLoggedIn, uidOf } from '../session/session';
 import { SessionStore } from '../session/session-store';
 import { UiProvider } from '../ui/ui-provider';
 import { hasNoPendingNotice } from './notice-count';
-import { plainTextOf } from '../../wire/wire-values';
+import { plainTextOf, recordOf, type Unchecked } from '../../wire/wire-values';
 
 const POLL_MS = 3500;
 const NOTICE_DELAY_MS = 3600;
@@ -32,7 +32,7 @@ export class MesServiceProvider {
   }
 
   /** Schedules the local notification for one notice. */
-  alertPus(notice: Notice): void {
+  alertPus(notice: Unchecked<Notice>): void {
     void this.notifications
       .schedule({
         id: Number(notice.id),
@@ -63,6 +63,6 @@ export class MesServiceProvider {
     const { msg, data } = reply as { msg?: unknown; data?: unknown };
     if (hasNoPendingNotice(msg)) return;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    this.alertPus(data as Notice);
+    this.alertPus(recordOf<Notice>(data));
   }
 }
