@@ -1,7 +1,7 @@
 import type { ServerModule } from '../../module';
 import { refuse } from '../../refusal';
 import { ARTICLE } from '../../../../src/wire/article';
-import { statement } from '../../prepared-statements';
+import { addArticles, articleText } from './article-store';
 
 const TERMS = `<h3 style="text-align:center">Vemor通APP使用条款</h3>
 <p style="color:#666;font-size:12px;text-align:center">更新日期：2026年12月1日</p>
@@ -43,20 +43,14 @@ export const articlesModule: ServerModule = {
   `,
   ],
   seed(db) {
-    const insert = statement(db, 'INSERT INTO articles (types, context) VALUES (?, ?)');
-    insert.run('reg_tool', TERMS);
-    insert.run('about', ABOUT);
+    addArticles(db, { reg_tool: TERMS, about: ABOUT });
   },
   register(api) {
     api.post(ARTICLE, 'none', ({ fields, db }) => {
       const types = fields.raw('types');
-      const row =
-        typeof types === 'string'
-          ? (statement(db, 'SELECT context FROM articles WHERE types = ?').get(types) as
-              { context: string } | undefined)
-          : undefined;
-      if (!row) refuse('文章不存在');
-      return { context: row.context };
+      const context = typeof types === 'string' ? articleText(db, types) : undefined;
+      if (context === undefined) refuse('文章不存在');
+      return { context };
     });
   },
 };
