@@ -62,10 +62,11 @@ export const LICENCE_FIELDS = ['pic_id', 'pic_back', 'pic_head', 'pic_cont'] as 
 export type LicenceField = (typeof LICENCE_FIELDS)[number];
 
 /**
- * A licence picture as sent back: the address it was loaded with (or null) to keep it, or a
- * picked picture's data URL to replace it.
+ * A licence picture as sent back: the value it was loaded with (an address, or null) to keep it,
+ * or a picked picture's data URL to replace it. A number is kept too: it may be the server's own
+ * reference to a stored picture, and sending null for it would drop that picture.
  */
-export type LicencePictures = Record<LicenceField, string | null>;
+export type LicencePictures = Record<LicenceField, string | number | null>;
 
 /** "Users/updates.html" from the account data screen. */
 export interface NameStreetUpdate extends UidRequest {

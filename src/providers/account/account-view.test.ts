@@ -39,12 +39,17 @@ describe('readAccount', () => {
     expect(readAccount({ order_wait: sent })?.orders.wait).toBe(count);
   });
 
-  it('sends the licence pictures back as loaded, a missing or non-text one as null, and shows only addresses', () => {
-    const view = readAccount({ pic_id: 'http://a/id.jpg', pic_back: '', pic_head: 7 });
+  it('sends the licence pictures back as loaded, a missing or object one as null, and shows only addresses', () => {
+    const view = readAccount({
+      pic_id: 'http://a/id.jpg',
+      pic_back: '',
+      pic_head: 7,
+      pic_cont: {},
+    });
     expect(view?.licences).toEqual({
       pic_id: 'http://a/id.jpg',
       pic_back: '',
-      pic_head: null,
+      pic_head: 7,
       pic_cont: null,
     });
     expect(readAccount({ headimgurl: '' })?.avatar).toBeNull();

@@ -81,10 +81,10 @@ function badgeCount(value: unknown): number {
 
 function licencesOf(account: Unchecked<AccountData>): LicencePictures {
   const values = {} as LicencePictures;
-  // A picture address, or null for none; anything else cannot be sent back as a picture.
+  // Sent back as loaded; only what cannot name a picture (missing, objects, booleans) becomes null.
   for (const field of LICENCE_FIELDS) {
     const value = account[field];
-    values[field] = typeof value === 'string' ? value : null;
+    values[field] = typeof value === 'string' || typeof value === 'number' ? value : null;
   }
   return values;
 }

@@ -21,7 +21,7 @@ type FieldKind =
   | 'idOrNull'
   | 'idOrEmpty' // an id or ""
   | 'region' // an id, null or "" (a picker left empty)
-  | 'picture' // a licence picture: a data URL, or the address it was loaded with, or null
+  | 'picture' // a licence picture: a data URL, or the value it was loaded with, or null
   | 'list'
   | 'default' // 0 or a boolean: the address form's default toggle
   | 'empty' // an empty list
@@ -44,7 +44,7 @@ interface KindTypes {
   idOrNull: WireId | null;
   idOrEmpty: WireId;
   region: RegionValue | null;
-  picture: string | null;
+  picture: string | number | null;
   list: readonly unknown[];
   default: AddressDefault;
   empty: readonly never[];
@@ -351,7 +351,7 @@ function fits(kind: FieldKind, value: unknown): boolean {
     case 'region':
       return value === null || value === '' || isId(value);
     case 'picture':
-      return value === null || typeof value === 'string';
+      return value === null || typeof value === 'string' || typeof value === 'number';
     case 'list':
       return Array.isArray(value);
     case 'default':
