@@ -226,10 +226,17 @@ test.describe('the web build offline', () => {
         }
         return urls.map((url) => new URL(url).pathname);
       });
-    // The worker fetches its copy once it runs.
-    await expect.poll(cachedPaths, { timeout: 30_000 }).toContain('/index.html');
+    // The worker fetches its copy once it runs, one file after another.
+    await expect
+      .poll(
+        async () => {
+          const paths = await cachedPaths();
+          return paths.includes('/index.html') && paths.some((path) => path.endsWith('.js'));
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     const cached = await cachedPaths();
-    expect(cached.some((path) => path.endsWith('.js'))).toBe(true);
     expect(cached.filter((path) => /^\/(?:Inter|files|media)\//.test(path))).toEqual([]);
 
     // Without the network, the app still opens at its welcome screen.

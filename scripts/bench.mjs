@@ -15,8 +15,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { buildApp } from './app-build.mjs';
 import { requireChromium } from './chromium.mjs';
-import { npx, run } from './run.mjs';
+import { run } from './run.mjs';
 
 const chromium = requireChromium();
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -31,7 +32,7 @@ function stopWith(part) {
   process.exit(1);
 }
 
-if ((await run(npx, ['ng', 'build'])) !== 0) stopWith('the app build (ng build) failed');
+if ((await buildApp()) !== 0) stopWith('the app build (ng build) failed');
 // The yardstick, built by the same @angular/build from the same node_modules.
 const ng = path.resolve('node_modules/@angular/cli/bin/ng.js');
 if ((await run(process.execPath, [ng, 'build'], { cwd: emptyApp })) !== 0) {

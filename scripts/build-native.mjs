@@ -7,8 +7,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { buildApp } from './app-build.mjs';
 import { cap } from './cap.mjs';
-import { npx, run } from './run.mjs';
+import { run } from './run.mjs';
 
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'ios') {
@@ -73,8 +74,8 @@ const baseUrl = process.env['VEMOR_BASE_URL'];
 if (!baseUrl) {
   console.warn('VEMOR_BASE_URL is not set: the app will have no service to talk to on a phone.');
 }
-const ngArgs = ['ng', 'build', ...(baseUrl ? ['--define', `VEMOR_BASE_URL='${baseUrl}'`] : [])];
-if ((await run(npx, ngArgs)) !== 0) process.exit(1);
+const defines = baseUrl ? ['--define', `VEMOR_BASE_URL='${baseUrl}'`] : [];
+if ((await buildApp(defines)) !== 0) process.exit(1);
 if ((await cap(['sync', platform])) !== 0) process.exit(1);
 
 if (platform === 'android') {

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { buildApp } from './app-build.mjs';
 import { cap } from './cap.mjs';
 import { requireChromium } from './chromium.mjs';
 import { npx, run } from './run.mjs';
@@ -85,7 +86,7 @@ count('server', tapCount('pass'), tapCount('fail') + (tapText ? 0 : 1));
 if (serverCode !== 0) problems.push('server');
 
 // End-to-end tests against the production build.
-if ((await run(npx, ['ng', 'build'], { env })) !== 0) {
+if ((await buildApp([], { env })) !== 0) {
   problems.push('build');
   count('e2e', 0, 1);
 } else {

@@ -1,11 +1,13 @@
 /**
  * Throughput and p99 latency of the endpoints buyers use most, on loopback, side by side in one
  * run with the floor of this machine: bare Fastify answering the same reply bytes, serialised
- * and encoded beforehand (scripts/bench/floor-server.mjs). No side is asked to compress. autocannon, 100 connections, BENCH_LOAD_SECONDS
- * (3) per endpoint and side, a warm-up pass, then BENCH_RUNS (3) rounds, the side that goes first
- * alternating. Then the cost of one order-list request at 10 and at 1,000 orders, one connection.
+ * and encoded beforehand, under the same headers (scripts/bench/floor-server.mjs). No side is
+ * asked to compress. autocannon, 100 connections, BENCH_LOAD_SECONDS (3) per endpoint and side,
+ * a warm-up pass, then BENCH_RUNS (3) rounds, the side that goes first alternating. Then the
+ * cost of one order-list request at 10 and at 1,000 orders, one connection.
  * It only prints; it fails when an endpoint does not answer or answers with errors.
- * Run: `node --import tsx e2e/bench/server-bench.ts`.
+ * Run: `node --import tsx e2e/bench/server-bench.ts`, pinned to two quiet cores with
+ * `taskset -c A,B` (the server, the floor and the load share them).
  */
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
@@ -43,13 +45,28 @@ interface Load {
   errors: number;
 }
 
+/** What the floor answers a path with: the reference server's body and headers. */
+interface FloorReply {
+  body: string;
+  headers: Record<string, string>;
+}
+
+/** Headers of the connection and the moment, which Node writes for the floor itself. */
+const CONNECTION_HEADERS = new Set([
+  'connection',
+  'content-length',
+  'date',
+  'keep-alive',
+  'transfer-encoding',
+]);
+
 /** The floor server, answering `/floor/<n>` with the reference server's reply to target n. */
-function startFloor(bodies: Record<string, string>): Promise<{ url: string; stop(): void }> {
+function startFloor(replies: Record<string, FloorReply>): Promise<{ url: string; stop(): void }> {
   const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'bench', 'floor-server.mjs')], {
     cwd: ROOT,
     stdio: ['pipe', 'pipe', 'inherit'],
   });
-  child.stdin.end(JSON.stringify(bodies));
+  child.stdin.end(JSON.stringify(replies));
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -108,19 +125,21 @@ async function main(): Promise<void> {
     { name: 'quotes, 1000', endpoint: REPORT_HISTORY, body: { uid: quotes.id } },
     { name: 'search', endpoint: SEARCH, body: { keys: '电缆', uid: plain.id } },
   ];
-  const bodies: Record<string, string> = {};
+  const replies: Record<string, FloorReply> = {};
   for (const [n, target] of targets.entries()) {
     const response = await fetch(`${server.url}Inter/${target.endpoint.path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      // As autocannon asks: for the bytes as they are.
+      headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'identity' },
       body: JSON.stringify(target.body),
     });
     const text = await response.text();
     if (response.status !== 200 || !text.startsWith('{"status":1'))
       throw new Error(`${target.endpoint.path} does not answer: ${text.slice(0, 200)}`);
-    bodies[`/floor/${n}`] = text;
+    const headers = [...response.headers].filter(([name]) => !CONNECTION_HEADERS.has(name));
+    replies[`/floor/${n}`] = { body: text, headers: Object.fromEntries(headers) };
   }
-  const floor = await startFloor(bodies);
+  const floor = await startFloor(replies);
   const ours = (n: number) => `${server.url}Inter/${targets[n].endpoint.path}`;
   const base = (n: number) => `${floor.url}floor/${n}`;
   try {
@@ -146,7 +165,7 @@ async function main(): Promise<void> {
           mine.push(await load(ours(n), body, CONNECTIONS, SECONDS));
         }
       }
-      const kb = (Buffer.byteLength(bodies[`/floor/${n}`]) / 1024).toFixed(1);
+      const kb = (Buffer.byteLength(replies[`/floor/${n}`].body) / 1024).toFixed(1);
       const rps = (loads: Load[]) => loads.map((l) => l.rps);
       const p99 = (loads: Load[]) => loads.map((l) => Math.max(l.p99, 1));
       console.log(
