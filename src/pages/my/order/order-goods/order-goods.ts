@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { RichText } from '../../../shared/rich-text/rich-text';
+import { RichHtml } from '../../../shared/rich-text/rich-html';
 import type { OrderGoodsView } from './order-goods-view';
 
 /** The goods entries of one order, as the order list and the order detail show them. */
@@ -9,7 +9,7 @@ import type { OrderGoodsView } from './order-goods-view';
   templateUrl: './order-goods.html',
   styleUrl: './order-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RichText],
+  imports: [RichHtml],
 })
 export class OrderGoods {
   readonly goods = input.required<OrderGoodsView[]>();
