@@ -5,6 +5,7 @@ import { SearchPage } from '../../pages/home/search/search-page';
 import { ACCESSORIES_HOME } from '../../pages/match/accessories-home';
 import { CategoryHomePage } from '../../pages/shared/category-home/category-home-page';
 import { categoryHomeRoute } from '../../pages/shared/category-home/category-home-route';
+import { preloadSwiper } from '../preload-swiper';
 import { ShoplistsPage } from '../../pages/shops/shoplists/shoplists-page';
 import { ShopmorePage } from '../../pages/shops/shopmore/shopmore-page';
 import { ShopsPage } from '../../pages/shops/shops-page/shops-page';
@@ -77,6 +78,8 @@ const SCREENS: [string, ScreenUnderFuzz][] = [
     },
   ],
 ];
+
+preloadSwiper();
 
 describe('catalogue screens under a misbehaving server', () => {
   it.each(SCREENS)(

@@ -17,6 +17,7 @@ import { ACCESSORIES_HOME } from '../../match/accessories-home';
 import { CategoryHomePage } from './category-home-page';
 import { categoryHomeRoute } from './category-home-route';
 import { CategoryHomeSettings } from './category-home-settings';
+import { preloadSwiper } from '../../../testing/preload-swiper';
 import { CATS_CABLES, CATS_PEIS, type Tile } from '../../../wire/catalogue';
 
 const FIX: LocationResult = {
@@ -153,6 +154,8 @@ afterEach(() => {
   verifyNoOpenRequests();
   vi.useRealTimers();
 });
+
+preloadSwiper();
 
 describe('loading the category home', () => {
   it('loads the tree after a fix, with catid null, and shows the first category', async () => {
