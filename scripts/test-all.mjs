@@ -18,6 +18,8 @@ const env = { ...process.env, CHROME_PATH: chromium, CI: 'true' };
 
 const totals = { passed: 0, failed: 0 };
 const problems = [];
+// What a failed step left behind, printed again at the end where a cut log still shows it.
+const details = [];
 
 function count(name, passed, failed) {
   totals.passed += passed;
@@ -58,11 +60,32 @@ const unitCode = await run(
 );
 if (fs.existsSync(unitReport)) {
   const unit = JSON.parse(fs.readFileSync(unitReport, 'utf8'));
+  // A file that fails before its tests run adds no failed test: name it, or the log ends green.
+  for (const file of unit.testResults.filter((result) => result.status === 'failed')) {
+    const failed = file.assertionResults.filter((test) => test.status === 'failed');
+    details.push(
+      `[unit] ${path.relative('.', file.name)}: ${file.message || `${failed.length} failed`}`,
+      ...failed.map(
+        (test) => `  ${test.fullName}: ${test.failureMessages.join(' ').slice(0, 400)}`,
+      ),
+    );
+  }
+  for (const file of unit.testResults) {
+    const idle = file.assertionResults.filter(
+      (test) => !['passed', 'failed'].includes(test.status),
+    );
+    if (idle.length)
+      details.push(`[unit] ${path.relative('.', file.name)}: ${idle.length} did not run`);
+  }
   count('unit', unit.numPassedTests, unit.numFailedTests);
 } else {
   count('unit', 0, 1);
 }
-if (unitCode !== 0) problems.push('unit');
+if (unitCode !== 0) {
+  problems.push('unit');
+  if (!details.length)
+    details.push(`[unit] exit ${unitCode} with every test passed: see "Errors" above`);
+}
 
 // Server tests (node's test runner).
 const tap = path.join(reports, 'server.tap');
@@ -104,6 +127,7 @@ if ((await buildApp([], { env })) !== 0) {
   if (e2eCode !== 0) problems.push('e2e');
 }
 
+for (const line of details) console.log(line);
 if (problems.length) console.log(`Failed steps: ${problems.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
 process.exit(problems.length || totals.failed ? 1 : 0);
