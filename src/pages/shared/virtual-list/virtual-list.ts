@@ -5,6 +5,8 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  type OnChanges,
+  type OnDestroy,
   TemplateRef,
   afterNextRender,
   computed,
@@ -17,6 +19,7 @@ import {
 } from '@angular/core';
 
 import { RowHeights, type Range } from './row-heights';
+import { RowSlots } from './row-slots';
 
 /**
  * Lists up to this long are shown whole: they cost little, and every row stays in the page for
@@ -32,10 +35,6 @@ const STEP = 0.5;
 
 /** Whether this engine lays pages out; without (a test's document) every row is shown. */
 const MEASURES = typeof ResizeObserver !== 'undefined';
-
-function isSlot(node: Node): node is HTMLElement {
-  return node instanceof HTMLElement && node.classList.contains('slot');
-}
 
 /** What each row's template is handed. */
 export interface VirtualRow<T> {
@@ -55,6 +54,30 @@ export class RowOf<T> {
   }
 }
 
+/** A row of the list in the page, and the element that shows it. */
+interface ShownRow<T> {
+  value: T;
+  index: number;
+  slot: number;
+}
+
+/** Measures a row's element, again whenever it comes to show another row. */
+@Directive({ selector: '[appRowSlot]', host: { '[attr.data-row]': 'appRowSlot()' } })
+export class RowSlot implements OnChanges, OnDestroy {
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly list = inject(VirtualList);
+  /** The index of the row it shows. */
+  readonly appRowSlot = input.required<number>();
+
+  ngOnChanges(): void {
+    this.list.watchRow(this.element);
+  }
+
+  ngOnDestroy(): void {
+    this.list.unwatchRow(this.element);
+  }
+}
+
 /**
  * A long list that keeps only the rows on screen, and a screen's height of them above and below,
  * in the page; the others are empty space of their measured (or, not yet shown, their average)
@@ -71,8 +94,8 @@ export class RowOf<T> {
   selector: 'app-virtual-list',
   template: `
     <div [style.height.px]="space().before"></div>
-    @for (item of shown(); track item.index) {
-      <div class="slot" [attr.data-row]="item.index">
+    @for (item of shown(); track item.slot) {
+      <div class="slot" [appRowSlot]="item.index">
         <ng-container
           [ngTemplateOutlet]="rows().template"
           [ngTemplateOutletContext]="{ $implicit: item.value, index: item.index }"
@@ -91,7 +114,7 @@ export class RowOf<T> {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, RowSlot],
 })
 export class VirtualList<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -108,6 +131,7 @@ export class VirtualList<T> {
   /** Bumped when a measurement changes the spaces. */
   private readonly measured = signal(0);
   private scroller: HTMLElement | null = null;
+  private sizes: ResizeObserver | null = null;
   private frame = 0;
 
   /** The rows in the page; a short list has all of them. */
@@ -118,12 +142,17 @@ export class VirtualList<T> {
     return this.range() ?? { start: 0, end: Math.ceil(innerHeight / this.estimate()) + 1 };
   });
 
+  private readonly slots = new RowSlots();
+
   protected readonly shown = computed(() => {
     const items = this.items();
     const { start, end } = this.kept();
-    return items
-      .slice(start, Math.min(end, items.length))
-      .map((value, i) => ({ value, index: start + i }));
+    const slots = this.slots.assign({ start, end: Math.min(end, items.length) });
+    const shown: ShownRow<T>[] = [];
+    for (let i = 0; i < slots.length; i += 1) {
+      shown.push({ value: items[start + i], index: start + i, slot: slots[i] });
+    }
+    return shown;
   });
 
   protected readonly space = computed(() => {
@@ -139,28 +168,13 @@ export class VirtualList<T> {
     if (!MEASURES) return;
     const destroyRef = inject(DestroyRef);
     const sizes = new ResizeObserver((entries) => this.measure(entries));
-    let slots: MutationObserver | undefined;
+    this.sizes = sizes;
     const onScroll = () => this.schedule();
     effect(() => {
       this.items();
       untracked(() => this.schedule());
     });
     afterNextRender(() => {
-      // Only rows coming and going: a row left observed stays in memory with all it holds.
-      slots = new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const node of Array.from(change.removedNodes)) {
-            if (isSlot(node)) sizes.unobserve(node);
-          }
-          for (const node of Array.from(change.addedNodes)) {
-            if (isSlot(node)) sizes.observe(node);
-          }
-        }
-      });
-      slots.observe(this.host, { childList: true });
-      for (const slot of Array.from(this.host.children)) {
-        if (isSlot(slot)) sizes.observe(slot);
-      }
       void this.findScroller().then((scroller) => {
         if (scroller === null) return;
         this.scroller = scroller;
@@ -170,10 +184,23 @@ export class VirtualList<T> {
     });
     destroyRef.onDestroy(() => {
       sizes.disconnect();
-      slots?.disconnect();
       this.scroller?.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(this.frame);
     });
+  }
+
+  /**
+   * Measures a row's element afresh: it shows another row, whose height it must report even where
+   * it is the height of the row it showed.
+   */
+  watchRow(element: HTMLElement): void {
+    this.sizes?.unobserve(element);
+    this.sizes?.observe(element);
+  }
+
+  /** Stops measuring a row's element: one left observed stays in memory with all it holds. */
+  unwatchRow(element: HTMLElement): void {
+    this.sizes?.unobserve(element);
   }
 
   private async findScroller(): Promise<HTMLElement | null> {
