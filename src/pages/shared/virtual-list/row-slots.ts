@@ -9,14 +9,18 @@ export class RowSlots {
   private start = 0;
   /** The slot of each kept row, from `start`. */
   private slots: number[] = [];
-  /** Slots of rows that went, for the next rows that come. */
-  private readonly free: number[] = [];
+  private readonly freed: number[] = [];
   private made = 0;
+
+  /** Slots of rows that went, for the next rows that come: the last is given first. */
+  get free(): readonly number[] {
+    return this.freed;
+  }
 
   /** The slots of the rows in `range`, in order; rows kept from the last range keep theirs. */
   assign({ start, end }: Range): readonly number[] {
     const last = this.start + this.slots.length;
-    const free = this.free;
+    const free = this.freed;
     for (let row = this.start; row < last; row += 1) {
       if (row < start || row >= end) free.push(this.slots[row - this.start]);
     }

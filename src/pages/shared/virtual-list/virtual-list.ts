@@ -5,8 +5,10 @@ import {
   DestroyRef,
   Directive,
   ElementRef,
+  Injector,
   type OnChanges,
   type OnDestroy,
+  type SimpleChanges,
   TemplateRef,
   afterNextRender,
   computed,
@@ -20,6 +22,7 @@ import {
 
 import { RowHeights, type Range } from './row-heights';
 import { RowSlots } from './row-slots';
+import { hideStalePictures } from './stale-pictures';
 
 /**
  * Lists up to this long are shown whole: they cost little, and every row stays in the page for
@@ -59,22 +62,44 @@ interface ShownRow<T> {
   value: T;
   index: number;
   slot: number;
+  /** Whether the element is kept hidden, still holding this row, for a row that comes later. */
+  parked: boolean;
 }
 
-/** Measures a row's element, again whenever it comes to show another row. */
-@Directive({ selector: '[appRowSlot]', host: { '[attr.data-row]': 'appRowSlot()' } })
+/**
+ * Measures a row's element, again whenever it comes to show another row; a negative index parks
+ * it: hidden and unmeasured, until it shows a row again.
+ */
+@Directive({
+  selector: '[appRowSlot]',
+  host: {
+    '[attr.data-row]': 'appRowSlot() < 0 ? null : appRowSlot()',
+    '[hidden]': 'appRowSlot() < 0',
+  },
+})
 export class RowSlot implements OnChanges, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly list = inject(VirtualList);
+  private readonly injector = inject(Injector);
   /** The index of the row it shows. */
   readonly appRowSlot = input.required<number>();
 
-  ngOnChanges(): void {
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.appRowSlot() < 0) {
+      this.list.unwatchRow(this.element);
+      return;
+    }
     this.list.watchRow(this.element);
+    if (!changes['appRowSlot']?.firstChange) this.hideLastRowsPictures();
   }
 
   ngOnDestroy(): void {
     this.list.unwatchRow(this.element);
+  }
+
+  /** Once the row's bindings hold the new row's pictures. */
+  private hideLastRowsPictures(): void {
+    afterNextRender({ write: () => hideStalePictures(this.element) }, { injector: this.injector });
   }
 }
 
@@ -95,7 +120,7 @@ export class RowSlot implements OnChanges, OnDestroy {
   template: `
     <div [style.height.px]="space().before"></div>
     @for (item of shown(); track item.slot) {
-      <div class="slot" [appRowSlot]="item.index">
+      <div class="slot" [appRowSlot]="item.parked ? -1 : item.index">
         <ng-container
           [ngTemplateOutlet]="rows().template"
           [ngTemplateOutletContext]="{ $implicit: item.value, index: item.index }"
@@ -111,6 +136,9 @@ export class RowSlot implements OnChanges, OnDestroy {
     .slot {
       /* The row's own margins stay inside, so that its measured height is the room it takes. */
       display: flow-root;
+    }
+    .slot[hidden] {
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -143,14 +171,38 @@ export class VirtualList<T> {
   });
 
   private readonly slots = new RowSlots();
+  /** By slot, the row it last showed: a row unchanged keeps its object, and its view is not redone. */
+  private readonly bySlot: ShownRow<T>[] = [];
 
+  /**
+   * The rows in the page, then the elements of rows that left, parked for the rows to come: rows
+   * leave at once and come a step a frame, and an element dropped in between is built again.
+   */
   protected readonly shown = computed(() => {
     const items = this.items();
     const { start, end } = this.kept();
     const slots = this.slots.assign({ start, end: Math.min(end, items.length) });
     const shown: ShownRow<T>[] = [];
     for (let i = 0; i < slots.length; i += 1) {
-      shown.push({ value: items[start + i], index: start + i, slot: slots[i] });
+      const index = start + i;
+      let row = this.bySlot[slots[i]];
+      if (row?.parked !== false || row.index !== index || row.value !== items[index]) {
+        row = { value: items[index], index, slot: slots[i], parked: false };
+        this.bySlot[slots[i]] = row;
+      }
+      shown.push(row);
+    }
+    // A short list shows every row: nothing to park for.
+    const parking = items.length > WHOLE_LIST ? slots.length : 0;
+    const free = this.slots.free;
+    for (let i = free.length - 1; i >= 0 && shown.length < slots.length + parking; i -= 1) {
+      let row = this.bySlot[free[i]];
+      if (row === undefined) continue;
+      if (!row.parked) {
+        row = { ...row, parked: true };
+        this.bySlot[free[i]] = row;
+      }
+      shown.push(row);
     }
     return shown;
   });
