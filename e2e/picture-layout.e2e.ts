@@ -21,9 +21,17 @@ const SHIFT_RECORDER = () => {
   }).observe({ type: 'layout-shift', buffered: true });
 };
 
-/** The page's clock now, to count only the shifts after it. */
-function now(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
+/**
+ * The page's clock once the frame that first drew the tiles is done, to count only the shifts
+ * after it: what the reply itself moves is not the pictures' doing.
+ */
+function tilesDrawn(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+      ),
+  );
 }
 
 /** Waits until every picture of `screen` inside the viewport has arrived (or failed). */
@@ -85,14 +93,14 @@ test.describe('pictures arriving late', () => {
     await phone.openTabs();
     const home = phone.screen();
     await expect(home.locator('app-tile-grid .tile').first()).toBeAttached();
-    const homeShown = await now(page);
+    const homeShown = await tilesDrawn(page);
     await picturesSettled(home);
     expect(await shiftSince(page, homeShown)).toBe(0);
 
     await home.getByRole('button', { name: shopTile.name }).first().click();
-    const shop = phone.screen();
+    const shop = page.locator('app-shops-page');
     await expect(shop.locator('app-tile-grid .tile').first()).toBeAttached();
-    const shopShown = await now(page);
+    const shopShown = await tilesDrawn(page);
     await picturesSettled(shop);
     expect(await shiftSince(page, shopShown)).toBe(0);
   });

@@ -13,6 +13,7 @@ import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { cachedBannerPicture } from './cached-banner';
+import { PictureFallback } from '../shared/picture-fallback/picture-fallback';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -24,7 +25,7 @@ const TICK_MS = 1000;
   templateUrl: './welcome-page.html',
   styleUrl: './welcome-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [PictureFallback, IonContent],
 })
 export class WelcomePage implements OnDestroy {
   private readonly store = inject(StoreProvider);
