@@ -84,7 +84,18 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**/*.html'],
+    // The bench's yardstick app: its own Angular app, held to the app's rules.
+    files: ['scripts/bench/empty-tabs/src/**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: { '@typescript-eslint/no-explicit-any': 'error', ...promiseRules },
+  },
+  {
+    files: ['src/**/*.html', 'scripts/bench/empty-tabs/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
