@@ -30,7 +30,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts'],
+    // The bench's yardstick app is an Angular app too, held to the same rules.
+    files: ['src/**/*.ts', 'scripts/bench/empty-tabs/src/**/*.ts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommendedTypeChecked,
@@ -82,17 +83,6 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
-  },
-  {
-    // The bench's yardstick app: its own Angular app, held to the app's rules.
-    files: ['scripts/bench/empty-tabs/src/**/*.ts'],
-    extends: [
-      eslint.configs.recommended,
-      ...tseslint.configs.recommendedTypeChecked,
-      ...angular.configs.tsRecommended,
-    ],
-    processor: angular.processInlineTemplates,
-    rules: { '@typescript-eslint/no-explicit-any': 'error', ...promiseRules },
   },
   {
     files: ['src/**/*.html', 'scripts/bench/empty-tabs/src/**/*.html'],
