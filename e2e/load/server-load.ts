@@ -27,6 +27,7 @@ interface Figures {
   count: number;
 }
 
+/** The server's port, known once it listens. */
 let port = 0;
 
 /** POSTs a request from `agent`; resolves with the reply's envelope and the milliseconds it took. */
