@@ -9,6 +9,7 @@ import { FORM_BODY_LIMIT } from './body-limits';
 import type { ServerConfig, TrustedProxies } from './config';
 import { openDatabase, reseed, type Db } from './db';
 import { answerClientError, answerError, refusalOf } from './http-refusals';
+import { closeIdleConnections } from './idle-connections';
 import { modules } from './modules';
 import { orderCounterOf } from './modules/accounts/order-counts';
 import { isTrustedProxy } from './client-address';
@@ -44,7 +45,8 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
     // proxy-addr walks X-Forwarded-For from the right and stops at the first address that is
     // not a trusted proxy: the client, whatever it wrote further left.
     trustProxy: proxyTrust(config.trustProxy),
-    connectionTimeout: limits.idleTimeoutMs,
+    // Idle connections are closed by a sweep (closeIdleConnections) instead of a socket timer.
+    connectionTimeout: 0,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     http: {
@@ -57,6 +59,7 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
     frameworkErrors: (error, request, reply) => answerError(error, request, reply),
   });
   app.server.maxConnections = limits.maxConnections;
+  closeIdleConnections(app.server, limits.idleTimeoutMs);
 
   const api = new Api(db, config, orderCounterOf(modules));
   app.removeAllContentTypeParsers();
