@@ -5,12 +5,13 @@ import { FORM_BODY_LIMIT, FORM_TOO_LARGE } from './body-limits';
 import { clientKey } from './client-address';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
+import { logServerError } from './error-log';
 import { Fields } from './fields';
 import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
 import { publicOrigin } from './public-url';
 import { PreparedReply, timeRepliesBy } from './reply-cache';
-import { COMPRESS_FROM_BYTES, replyEncoding } from './reply-encoding';
+import { COMPRESS_FROM_BYTES, replyEncoding, type ReplyEncoding } from './reply-encoding';
 import { RequestGate, type GatedRoute } from './request-gate';
 import { DATA_HEADERS } from './security-headers';
 import { Sessions } from './sessions';
@@ -224,7 +225,7 @@ export class Api {
     if (uid === null) this.gate.chargeUnauthenticated(request, bodyBytes(request));
     if (error instanceof Refusal) return { status: 0, msg: error.msg };
     if (error instanceof SessionExpired) return { status: 0, msg: '登录已过期', data: 4044 };
-    request.log.error(error);
+    logServerError(request, error);
     return { status: 0, msg: '服务器繁忙，请稍后再试' };
   }
 
@@ -243,7 +244,8 @@ export class Api {
 
 /**
  * The headers of a success reply, by its compression: the same few on every request, with the
- * security headers of data, so that the app-wide hook has nothing left to add.
+ * security headers of data, so that the app-wide hook has nothing left to add. Written as Node's
+ * flat list of names and values, lower case, in the order they have always gone.
  */
 const JSON_HEADERS = {
   'content-type': 'application/json; charset=utf-8',
@@ -251,13 +253,17 @@ const JSON_HEADERS = {
   vary: 'accept-encoding',
 } as const;
 
-const REPLY_HEADERS = {
-  plain: { ...DATA_HEADERS, ...JSON_HEADERS },
-  br: { ...DATA_HEADERS, ...JSON_HEADERS, 'content-encoding': 'br' },
-  gzip: { ...DATA_HEADERS, ...JSON_HEADERS, 'content-encoding': 'gzip' },
-} as const;
+function successHeaders(encoding: ReplyEncoding | null, length: number): readonly string[] {
+  const headers: Record<string, string> = { ...DATA_HEADERS, ...JSON_HEADERS };
+  if (encoding !== null) headers['content-encoding'] = encoding;
+  headers['content-length'] = String(length);
+  return Object.entries(headers).flatMap(([name, value]) => [name.toLowerCase(), value]);
+}
 
-/** Sends a success reply, compressed as the client asks when it is long enough. */
+/**
+ * Sends a success reply, compressed as the client asks when it is long enough. Its headers and
+ * bytes are complete, so they go straight to Node: no hook has anything to add to them.
+ */
 function sendSuccess(request: FastifyRequest, reply: FastifyReply, result: unknown): undefined {
   const prepared =
     result instanceof PreparedReply
@@ -273,8 +279,10 @@ function sendSuccess(request: FastifyRequest, reply: FastifyReply, result: unkno
     prepared.bytes.length < COMPRESS_FROM_BYTES
       ? null
       : replyEncoding(request.headers['accept-encoding']);
-  if (encoding === null) void reply.headers(REPLY_HEADERS.plain).send(prepared.bytes);
-  else void reply.headers(REPLY_HEADERS[encoding]).send(prepared.encodedAs(encoding));
+  void reply.hijack();
+  // Node takes the flat list as it is; a copy is not needed.
+  reply.raw.writeHead(200, prepared.headersAs(encoding, successHeaders) as string[]);
+  reply.raw.end(encoding === null ? prepared.bytes : prepared.encodedAs(encoding));
   return undefined;
 }
 

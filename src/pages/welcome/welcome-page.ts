@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  OnDestroy,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -13,6 +6,8 @@ import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { cachedBannerPicture } from './cached-banner';
+import { PictureFallback } from '../shared/picture-fallback/picture-fallback';
+import { ShellLocationStart } from './shell-location-start';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -24,13 +19,13 @@ const TICK_MS = 1000;
   templateUrl: './welcome-page.html',
   styleUrl: './welcome-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [PictureFallback, IonContent],
 })
 export class WelcomePage implements OnDestroy {
   private readonly store = inject(StoreProvider);
   private readonly navCtrl = inject(NavController);
   private readonly gate = inject(WelcomeGate);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly shellLocation = inject(ShellLocationStart);
 
   /** The picture shown; empty when the cached list has none at the cached index. */
   protected readonly image = signal(DEFAULT_IMAGE);
@@ -74,7 +69,8 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
-    this.locateForShell();
+    // The shell's first screen waits for a position: asking now overlaps drawing the shell.
+    void this.shellLocation.begin();
     // No transition: its animation and the code it needs would only hold the catalogue back.
     void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
   }
@@ -86,13 +82,6 @@ export class WelcomePage implements OnDestroy {
     if (picture === null) return;
     this.image.set(picture);
     this.doInit();
-  }
-
-  /** The shell's first screen waits for a position: asking now overlaps drawing the shell. */
-  private locateForShell(): void {
-    void import('../../providers/location/shell-start-location').then(({ ShellStartLocation }) =>
-      this.injector.get(ShellStartLocation).begin(),
-    );
   }
 
   private stopTimer(): void {
