@@ -13,6 +13,7 @@ import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { cachedBannerPicture } from './cached-banner';
+import { handOverLaunchWelcome, launchWelcomeShows, removeLaunchWelcome } from './launch-welcome';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -38,6 +39,8 @@ export class WelcomePage implements OnDestroy {
   /** 1 once the screen has decided to leave. */
   private initStatus = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Whether the launch picture stays until this screen's copy of the same picture has loaded. */
+  private takingOver = false;
 
   constructor() {
     void inject(StatusBarAdapter).setOverlay(true);
@@ -49,6 +52,7 @@ export class WelcomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopTimer();
+    removeLaunchWelcome();
   }
 
   /** Starts the countdown; the screen leaves at the fifth tick. */
@@ -74,6 +78,7 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
+    removeLaunchWelcome();
     this.locateForShell();
     // No transition: its animation and the code it needs would only hold the catalogue back.
     void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
@@ -83,9 +88,24 @@ export class WelcomePage implements OnDestroy {
     const lists = await this.store.read('bannerLists');
     const shower = await this.store.read('bannerShower');
     const picture = cachedBannerPicture(lists, shower);
+    this.takingOver = picture !== null && picture !== '' && launchWelcomeShows(picture);
+    if (!this.takingOver) removeLaunchWelcome();
     if (picture === null) return;
     this.image.set(picture);
     this.doInit();
+  }
+
+  protected pictureLoaded(img: HTMLImageElement): void {
+    if (this.takingOver && img.getAttribute('src') === this.image()) {
+      this.takingOver = false;
+      void handOverLaunchWelcome(img);
+    }
+  }
+
+  protected pictureFailed(): void {
+    if (!this.takingOver) return;
+    this.takingOver = false;
+    removeLaunchWelcome();
   }
 
   /** The shell's first screen waits for a position: asking now overlaps drawing the shell. */
