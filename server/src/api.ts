@@ -10,7 +10,7 @@ import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
 import { publicOrigin } from './public-url';
 import { PreparedReply, timeRepliesBy } from './reply-cache';
-import { COMPRESS_FROM_BYTES, replyEncoding } from './reply-encoding';
+import { COMPRESS_FROM_BYTES, replyEncoding, type ReplyEncoding } from './reply-encoding';
 import { RequestGate, type GatedRoute } from './request-gate';
 import { DATA_HEADERS } from './security-headers';
 import { Sessions } from './sessions';
@@ -243,7 +243,8 @@ export class Api {
 
 /**
  * The headers of a success reply, by its compression: the same few on every request, with the
- * security headers of data, so that the app-wide hook has nothing left to add.
+ * security headers of data, so that the app-wide hook has nothing left to add. Written as Node's
+ * flat list of names and values, lower case, in the order they have always gone.
  */
 const JSON_HEADERS = {
   'content-type': 'application/json; charset=utf-8',
@@ -251,13 +252,17 @@ const JSON_HEADERS = {
   vary: 'accept-encoding',
 } as const;
 
-const REPLY_HEADERS = {
-  plain: { ...DATA_HEADERS, ...JSON_HEADERS },
-  br: { ...DATA_HEADERS, ...JSON_HEADERS, 'content-encoding': 'br' },
-  gzip: { ...DATA_HEADERS, ...JSON_HEADERS, 'content-encoding': 'gzip' },
-} as const;
+function successHeaders(encoding: ReplyEncoding | null, length: number): readonly string[] {
+  const headers: Record<string, string> = { ...DATA_HEADERS, ...JSON_HEADERS };
+  if (encoding !== null) headers['content-encoding'] = encoding;
+  headers['content-length'] = String(length);
+  return Object.entries(headers).flatMap(([name, value]) => [name.toLowerCase(), value]);
+}
 
-/** Sends a success reply, compressed as the client asks when it is long enough. */
+/**
+ * Sends a success reply, compressed as the client asks when it is long enough. Its headers and
+ * bytes are complete, so they go straight to Node: no hook has anything to add to them.
+ */
 function sendSuccess(request: FastifyRequest, reply: FastifyReply, result: unknown): undefined {
   const prepared =
     result instanceof PreparedReply
@@ -273,8 +278,10 @@ function sendSuccess(request: FastifyRequest, reply: FastifyReply, result: unkno
     prepared.bytes.length < COMPRESS_FROM_BYTES
       ? null
       : replyEncoding(request.headers['accept-encoding']);
-  if (encoding === null) void reply.headers(REPLY_HEADERS.plain).send(prepared.bytes);
-  else void reply.headers(REPLY_HEADERS[encoding]).send(prepared.encodedAs(encoding));
+  void reply.hijack();
+  // Node takes the flat list as it is; a copy is not needed.
+  reply.raw.writeHead(200, prepared.headersAs(encoding, successHeaders) as string[]);
+  reply.raw.end(encoding === null ? prepared.bytes : prepared.encodedAs(encoding));
   return undefined;
 }
 

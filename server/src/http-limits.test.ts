@@ -124,6 +124,23 @@ describe('the HTTP layer', () => {
     assert.ok(reply.ms >= 700 && reply.ms < 3_000, `closed after ${reply.ms} ms`);
   });
 
+  it('leaves a kept connection alone past the deadline once its slow body has come', async () => {
+    const body = '{"catid":0}';
+    const reply = await exchange(port, (socket) => {
+      socket.write(
+        'POST /Inter/Cats/index.html HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${body.length}\r\n\r\n${body.slice(0, 3)}`,
+      );
+      setTimeout(() => socket.write(body.slice(3)), 200);
+      // Well past the 800 ms deadline, then the client ends the connection itself.
+      setTimeout(() => socket.end(), 1_500);
+    });
+    assert.equal(reply.status, 200);
+    assert.equal(envelope(reply).status, 1);
+    assert.equal(reply.body.match(/HTTP\/1\.1/g), null, 'no second reply');
+    assert.ok(reply.ms >= 1_400, `closed after ${reply.ms} ms`);
+  });
+
   it('ends a connection whose headers never finish', async () => {
     const reply = await exchange(port, (socket) => {
       socket.write('GET / HTTP/1.1\r\nHost: x\r\n');

@@ -14,9 +14,26 @@ export class PreparedReply<T> {
   /** The envelope as UTF-8 JSON. */
   readonly bytes: Buffer;
   private readonly encoded = new Map<ReplyEncoding, Buffer>();
+  private readonly headers = new Map<ReplyEncoding | null, readonly string[]>();
 
   constructor(text: string) {
     this.bytes = Buffer.from(text, 'utf8');
+  }
+
+  /**
+   * The header lines of the reply sent as `encoding` (null for none), made by `make` from the
+   * body's length on the first call: a kept reply writes its headers without building them.
+   */
+  headersAs(
+    encoding: ReplyEncoding | null,
+    make: (encoding: ReplyEncoding | null, length: number) => readonly string[],
+  ): readonly string[] {
+    let lines = this.headers.get(encoding);
+    if (lines === undefined) {
+      lines = make(encoding, (encoding === null ? this.bytes : this.encodedAs(encoding)).length);
+      this.headers.set(encoding, lines);
+    }
+    return lines;
   }
 
   /** The bytes compressed as `encoding`, made on the first call. */

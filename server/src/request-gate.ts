@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { IncomingMessage, Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { Auth } from './api';
 import { BodyBudget } from './body-budget';
+import { BodyDeadlines } from './body-deadlines';
 import { FORM_BODY_LIMIT } from './body-limits';
 import { clientKey } from './client-address';
 import { EarlyRefusal } from './early-refusal';
@@ -31,11 +32,6 @@ export function bodyDeadlineMs(limit: number, requestTimeoutMs: number): number 
   );
 }
 
-/** Ends a request whose body has not all arrived by its deadline. */
-function refuseUnfinished(raw: IncomingMessage): void {
-  if (!raw.complete) writeRefusal(raw.socket, 408);
-}
-
 /** What a body the app never sends costs its client's budget at least. */
 const MALFORMED_CHARGE = 1024 * 1024;
 
@@ -48,6 +44,7 @@ const SESSION_CLAIM = /"uid"\s*:\s*"([A-Za-z0-9_-]{43})"/g;
  */
 export class RequestGate {
   private readonly budget = new BodyBudget();
+  private readonly deadlines = new BodyDeadlines();
 
   constructor(
     private readonly sessions: Sessions,
@@ -66,14 +63,7 @@ export class RequestGate {
     }
     const raw = request.raw;
     if (raw.headers['content-length'] === '0' || raw.complete) return;
-    const timer = setTimeout(
-      refuseUnfinished,
-      bodyDeadlineMs(route.limit, this.requestTimeoutMs),
-      raw,
-    );
-    timer.unref();
-    // The response closes once it is sent or its connection ends, whether the body came or not.
-    reply.raw.once('close', () => clearTimeout(timer));
+    this.deadlines.watch(reply.raw, bodyDeadlineMs(route.limit, this.requestTimeoutMs));
   }
 
   /** The body of an API request as JSON, or the refusal of it. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular/common';
 
+import { TabShellPreload } from '../pages/tabs/tab-shell-preload';
 import { ServiceCall } from '../providers/htt/service-call';
 import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
 import { SplashScreenAdapter } from '../providers/splash-screen/splash-screen-adapter';
@@ -64,6 +65,8 @@ describe('StartUp', () => {
           provide: NavController,
           useValue: { navigateRoot: (url: string) => Promise.resolve(steps.push(`root ${url}`)) },
         },
+        // The shell's code on demand would still be loading when a test's environment closes.
+        { provide: TabShellPreload, useValue: { start: record('shell preload') } },
       ],
     });
   });
@@ -73,6 +76,7 @@ describe('StartUp', () => {
     await TestBed.inject(StartUp).run();
     expect(request).toBeUndefined();
     expect(steps).toEqual([
+      'shell preload',
       'ready',
       'bar #F8F8F8',
       'bar style',

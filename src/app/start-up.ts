@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 
 import { BannerData, BannerRequest, LOAD_BANNER, type BannerVersion } from '../wire/banner';
-import { preloadTabShell } from '../pages/tabs/tab-shell-preload';
+import { TabShellPreload } from '../pages/tabs/tab-shell-preload';
 import { ServiceCall } from '../providers/htt/service-call';
 import { MesServiceProvider } from '../providers/mes-service/mes-service-provider';
 import { isLoggedIn, uidOf } from '../providers/session/session';
@@ -28,10 +28,11 @@ export class StartUp {
   private readonly call = inject(ServiceCall);
   private readonly navCtrl = inject(NavController);
   private readonly welcome = inject(WelcomeGate);
+  private readonly preload = inject(TabShellPreload);
 
   async run(): Promise<void> {
     // The shell's code comes while the welcome picture is on its way rather than after it.
-    preloadTabShell();
+    void this.preload.start();
     await this.platform.ready();
     void this.statusBar.setBackgroundColor('#F8F8F8');
     void this.statusBar.setDefaultStyle();

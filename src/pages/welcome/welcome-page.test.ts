@@ -1,9 +1,9 @@
 import { NavController } from '@ionic/angular/common';
 
-import { ShellStartLocation } from '../../providers/location/shell-start-location';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
+import { ShellLocationStart } from './shell-location-start';
 import { WelcomePage } from './welcome-page';
 
 describe('WelcomePage', () => {
@@ -12,7 +12,7 @@ describe('WelcomePage', () => {
   let readsHeld: Promise<void>;
   const writes: [string, unknown][] = [];
   const navCtrl = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const shellLocation = { begin: vi.fn() };
+  const shellLocation = { begin: vi.fn(() => Promise.resolve()) };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -43,7 +43,7 @@ describe('WelcomePage', () => {
           },
         },
         { provide: NavController, useValue: navCtrl },
-        { provide: ShellStartLocation, useValue: shellLocation },
+        { provide: ShellLocationStart, useValue: shellLocation },
         { provide: StatusBarAdapter, useValue: { setOverlay: vi.fn(() => Promise.resolve()) } },
       ],
     });
@@ -73,11 +73,9 @@ describe('WelcomePage', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(999);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-    await vi.dynamicImportSettled();
     expect(shellLocation.begin).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
-    await vi.dynamicImportSettled();
     expect(shellLocation.begin).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateRoot.mock.calls[0]).toContain('/tabs/home');
     expect(writes).toEqual([['firstInit', 'true']]);
@@ -91,7 +89,6 @@ describe('WelcomePage', () => {
     await page.click('.skip');
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
     expect(writes).toEqual([['firstInit', 'true']]);
-    await vi.dynamicImportSettled();
     expect(shellLocation.begin).toHaveBeenCalledTimes(1);
     releaseReads();
     await vi.advanceTimersByTimeAsync(10_000);

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  OnDestroy,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -14,6 +7,7 @@ import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter'
 import { StoreProvider } from '../../providers/store/store-provider';
 import { cachedBannerPicture } from './cached-banner';
 import { handOverLaunchWelcome, launchWelcomeShows, removeLaunchWelcome } from './launch-welcome';
+import { ShellLocationStart } from './shell-location-start';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
 const COUNT_FROM = 4;
@@ -31,7 +25,7 @@ export class WelcomePage implements OnDestroy {
   private readonly store = inject(StoreProvider);
   private readonly navCtrl = inject(NavController);
   private readonly gate = inject(WelcomeGate);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly shellLocation = inject(ShellLocationStart);
 
   /** The picture shown; empty when the cached list has none at the cached index. */
   protected readonly image = signal(DEFAULT_IMAGE);
@@ -79,7 +73,8 @@ export class WelcomePage implements OnDestroy {
     void this.store.write('firstInit', 'true');
     this.gate.finish();
     removeLaunchWelcome();
-    this.locateForShell();
+    // The shell's first screen waits for a position: asking now overlaps drawing the shell.
+    void this.shellLocation.begin();
     // No transition: its animation and the code it needs would only hold the catalogue back.
     void this.navCtrl.navigateRoot('/tabs/home', { replaceUrl: true, animated: false });
   }
@@ -106,13 +101,6 @@ export class WelcomePage implements OnDestroy {
     if (!this.takingOver) return;
     this.takingOver = false;
     removeLaunchWelcome();
-  }
-
-  /** The shell's first screen waits for a position: asking now overlaps drawing the shell. */
-  private locateForShell(): void {
-    void import('../../providers/location/shell-start-location').then(({ ShellStartLocation }) =>
-      this.injector.get(ShellStartLocation).begin(),
-    );
   }
 
   private stopTimer(): void {
