@@ -36,3 +36,30 @@ export function removeLaunchWelcome(): void {
 export function handOverLaunchWelcome(shown: HTMLImageElement): Promise<void> {
   return shown.decode().then(removeLaunchWelcome, removeLaunchWelcome);
 }
+
+/** The longest the app's code waits for the launch picture's first frame. */
+export const LAUNCH_FRAME_WAIT_MS = 200;
+
+/**
+ * Settles once a frame showing the launch picture has been drawn (at once when there is none),
+ * and after `LAUNCH_FRAME_WAIT_MS` at the latest, so that the app's first long stretch of work
+ * comes after that frame instead of before it.
+ */
+export function launchWelcomeDrawn(): Promise<void> {
+  const img = launchWelcome()?.querySelector('img');
+  if (!img) return Promise.resolve();
+  return new Promise((resolve) => {
+    const latest = setTimeout(resolve, LAUNCH_FRAME_WAIT_MS);
+    const done = () => {
+      clearTimeout(latest);
+      resolve();
+    };
+    const afterFrame = () => requestAnimationFrame(() => setTimeout(done));
+    if (img.complete) {
+      afterFrame();
+    } else {
+      img.addEventListener('load', afterFrame, { once: true });
+      img.addEventListener('error', done, { once: true });
+    }
+  });
+}
