@@ -8,10 +8,13 @@
  * - a returning buyer (service worker, HTTP cache and banner cache kept) navigation → the welcome
  *   picture, on the second visit and on the third (when the engine also has the compiled code
  *   cached): the first copy on screen, which index.html draws from the banner cache, with the
- *   welcome screen's own copy taking over shown apart; the first visit stays until the web build's worker serves it, and a start the worker
- *   does not serve is an error. The link is the page's: the worker's own fetches are not slowed,
- *   while the server's replies pass the app's worker by and stay under it;
- * - the yardstick: navigation → its first page painted, cold and on a second visit.
+ *   welcome screen's own copy taking over shown apart; the first visit stays until the web
+ *   build's worker serves it, and a start the worker does not serve is an error. The link is
+ *   the page's: the worker's own fetches are not slowed, while the server's replies pass the
+ *   app's worker by and stay under it;
+ * - the yardstick: navigation → its first page painted, cold and on a second visit;
+ * - the layout shift of both first starts, from navigation until every picture on the cables
+ *   home's first screen has arrived, and of the worst page of a round.
  * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
  * come from the Element Timing entries of the pictures; medians and spread of BENCH_RUNS (3)
  * rounds after a warm-up round. It only prints. Run after both builds: `node --import tsx e2e/bench/start-bench.ts` with
@@ -117,6 +120,32 @@ async function launchPaintOf(page: Page): Promise<number | null> {
   return record.paints.find((p) => p.id === 'launch-picture')?.at ?? null;
 }
 
+/**
+ * Waits until every picture the cables home shows on screen has arrived (or failed), and the
+ * frame after it is done, so the shift counts what late pictures moved.
+ */
+function picturesOnScreen(page: Page): Promise<true> {
+  return waitInPage(
+    page,
+    () =>
+      new Promise<true | null>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const home = [
+              ...document.querySelectorAll('ion-tabs .ion-page:not(.ion-page-hidden)'),
+            ].pop();
+            const shown = [...(home?.querySelectorAll('img') ?? [])].filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+            });
+            resolve(shown.length > 0 && shown.every((img) => img.complete) ? true : null);
+          }),
+        ),
+      ),
+    [] as const,
+  );
+}
+
 interface Run {
   empty: number;
   /** The yardstick opened again by the same browser profile. */
@@ -133,6 +162,8 @@ interface Run {
   returningScreen: number;
   /** The third: the engine now also keeps the compiled code of the second. */
   returningAgain: number;
+  /** Both first starts, from navigation to every picture on the first screen. */
+  coldShift: number[];
   shift: number;
 }
 
@@ -184,6 +215,7 @@ async function firstStart(
   if (lookMs > 0) await page.waitForTimeout(lookMs);
   await page.locator('app-welcome-page .skip').click();
   const tile = await paintOf(page, 'tile');
+  await picturesOnScreen(page);
   const record = await recorded(page);
   if (stayForWorker) {
     await waitInPage(
@@ -238,6 +270,7 @@ async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty' 
       returning: second.welcome,
       returningScreen: second.screen,
       returningAgain: third.welcome,
+      coldShift: [atOnce.shift, first.shift],
       shift: Math.max(atOnce.shift, first.shift, second.shift, third.shift),
     };
   } finally {
@@ -286,6 +319,9 @@ async function main(): Promise<void> {
     line('welcome picture, 2nd visit (vs warm yardstick)', 'returning', 'emptyWarm');
     line('welcome picture, 3rd visit (vs warm yardstick)', 'returningAgain', 'emptyWarm');
     line('welcome screen takes over, 2nd visit', 'returningScreen', 'emptyWarm');
+    console.log(
+      `  layout shift, first start to all pictures    ${spread(samples('coldShift'), 3)}`,
+    );
     console.log(`  layout shift (worst page of a run)           ${spread(samples('shift'), 3)}`);
   } finally {
     await browser.close();

@@ -8,15 +8,19 @@ export type TransSearchMode = 0 | 1;
  * "Trans/index.html": the companies near the position, narrowed by route (departure city `base`
  * and arrival text `line`) or by name (`keys`). An empty text narrows nothing.
  */
-export interface TransIndexRequest {
+/** The phone's position, which the company search and a company's outlets measure from. */
+export interface PositionFields {
+  /** Degrees; absent until the phone has a position. */
+  latitude?: number | undefined;
+  longitude?: number | undefined;
+}
+
+export interface TransIndexRequest extends PositionFields {
   trans: TransSearchMode;
   /** The departure city's id as the city list gave it, or "" for none. */
   base: WireId;
   line: string;
   keys: string;
-  /** Degrees; absent until the phone has a position. */
-  latitude?: number;
-  longitude?: number;
 }
 
 /** A departure city of the route picker. */
@@ -50,7 +54,7 @@ export interface TransDestinationsRequest {
 }
 
 /** "Trans/infos.html": one company with its outlets; `trnas` (so spelled) is the outlet kind. */
-export interface TransInfosRequest {
+export interface TransInfosRequest extends PositionFields {
   tid: WireId | undefined;
   trnas: 0;
   latitude: number | undefined;

@@ -50,6 +50,23 @@ export class ServiceCall {
     return null;
   }
 
+  /**
+   * Posts a request of the endpoint's own type for a caller that reads the reply whatever its
+   * `status` and lets a failure pass in silence, as the notice poller does. Resolves with the
+   * reply as an envelope (a reply that is no JSON object reads as an empty one), its `data`
+   * still unread, or null when no JSON reply arrived; nothing is shown or logged.
+   */
+  async poll<Request extends object, Reply>(
+    endpoint: Endpoint<Request, Reply>,
+    request: NoInfer<Request>,
+  ): Promise<Envelope<Received<Reply>> | null> {
+    const outcome = await this.htt.httpPost(endpoint.path, request);
+    if (!outcome.ok) return null;
+    const reply = outcome.reply;
+    const isObject = reply !== null && typeof reply === 'object' && !Array.isArray(reply);
+    return isObject ? reply : {};
+  }
+
   /** The three debug lines of a transport failure: status, body, headers. */
   logFailure(failure: TransportFailure): void {
     this.log.write(failure.status);

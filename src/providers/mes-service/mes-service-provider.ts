@@ -2,13 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { NOTICES, Notice, NoticeRequest } from '../../wire/notice';
 import { DebugLog } from '../debug-log/debug-log';
-import { HttProvider } from '../htt/htt-provider';
+import { ServiceCall } from '../htt/service-call';
 import { NotificationsAdapter } from '../notifications/notifications-adapter';
 import { isLoggedIn, uidOf } from '../session/session';
 import { SessionStore } from '../session/session-store';
 import { UiProvider } from '../ui/ui-provider';
-import { hasNoPendingNotice } from './notice-count';
-import { plainTextOf, recordOf, type Unchecked } from '../../wire/wire-values';
+import { pendingNotice } from './pending-notice';
 
 const POLL_MS = 3500;
 const NOTICE_DELAY_MS = 3600;
@@ -16,7 +15,7 @@ const NOTICE_DELAY_MS = 3600;
 /** Polls the server for the buyer's notices and turns each into a local notification. */
 @Injectable({ providedIn: 'root' })
 export class MesServiceProvider {
-  private readonly htt = inject(HttProvider);
+  private readonly service = inject(ServiceCall);
   private readonly session = inject(SessionStore);
   private readonly notifications = inject(NotificationsAdapter);
   private readonly ui = inject(UiProvider);
@@ -32,12 +31,12 @@ export class MesServiceProvider {
   }
 
   /** Schedules the local notification for one notice. */
-  alertPus(notice: Unchecked<Notice>): void {
+  alertPus(notice: Notice): void {
     void this.notifications
       .schedule({
-        id: Number(notice.id),
-        title: plainTextOf(notice.title),
-        text: plainTextOf(notice.context),
+        id: notice.id,
+        title: notice.title,
+        text: notice.context,
         at: new Date(Date.now() + NOTICE_DELAY_MS),
         led: 'FF0000',
         silent: true,
@@ -56,13 +55,8 @@ export class MesServiceProvider {
       return;
     }
     const request: NoticeRequest = { uid: uidOf(ticket) };
-    const outcome = await this.htt.httpPost(NOTICES.path, request);
-    if (!outcome.ok) return;
-    const reply = outcome.reply;
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
-    const { msg, data } = reply as { msg?: unknown; data?: unknown };
-    if (hasNoPendingNotice(msg)) return;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    this.alertPus(recordOf<Notice>(data));
+    const reply = await this.service.poll(NOTICES, request);
+    const notice = reply === null ? null : pendingNotice(reply);
+    if (notice !== null) this.alertPus(notice);
   }
 }

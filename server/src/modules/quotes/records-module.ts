@@ -35,8 +35,12 @@ const TERM_LENGTHS: Readonly<Record<keyof QuoteTermTexts, number>> = {
   tags: 500,
 };
 
-function termText(fields: Fields<QuoteGenerateRequest>, name: string, longest: number): string {
-  const text = fields.optionalText(name as keyof QuoteGenerateRequest) ?? '';
+function termText(
+  fields: Fields<QuoteGenerateRequest>,
+  name: keyof QuoteTermTexts,
+  longest: number,
+): string {
+  const text = fields.optionalText(name) ?? '';
   return text.length > longest ? refuse(`报价单备注内容过长`) : text.trim();
 }
 
@@ -51,10 +55,9 @@ export const recordsModule: ServerModule = {
       if (transBids === '') return refuse('请选择质量标准');
       if (transBids.length > 20) return refuse('质量标准内容过长');
       const terms = Object.fromEntries(
-        Object.entries(TERM_LENGTHS).map(([name, longest]) => [
-          name,
-          termText(fields, name, longest),
-        ]),
+        (Object.entries(TERM_LENGTHS) as [keyof QuoteTermTexts, number][]).map(
+          ([name, longest]) => [name, termText(fields, name, longest)],
+        ),
       ) as QuoteTermTexts;
       const sheet = quoteSheet(db, userId(), ratio);
       if (sheet.lines.length === 0) return refuse('报价单中还没有商品，请先加入商品');

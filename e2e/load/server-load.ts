@@ -2,54 +2,51 @@
 // which must keep it within twice the resting figure: password guesses, one client holding as
 // many slow-body connections as it can open, and deeply nested JSON bodies. `npm run
 // server:load`; LOAD_SECONDS and LOAD_GUESSERS change the floods' length and the guessers.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import { postJson } from './load-post.mjs';
+import { LOGIN } from '../../src/wire/account';
+import { CATS_CABLES } from '../../src/wire/catalogue';
+import type { Endpoint } from '../../src/wire/endpoint';
+import type { Envelope } from '../../src/wire/envelope';
+import { startServer, type TestServer } from '../support/server';
+import type { FloodOrder } from './server-floods';
+import { postJson } from './load-post';
 
-const SECONDS = Number(process.env.LOAD_SECONDS || 10);
-const GUESSERS = Number(process.env.LOAD_GUESSERS || 16);
+const SECONDS = Number(process.env['LOAD_SECONDS'] || 10);
+const GUESSERS = Number(process.env['LOAD_GUESSERS'] || 16);
 const SAMPLES = 2000;
+const FLOODS = path.join(__dirname, 'server-floods.ts');
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-load-'));
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  env: {
-    ...process.env,
-    VEMOR_MODE: 'test',
-    VEMOR_DATA_DIR: dataDir,
-    VEMOR_STATIC_DIR: dataDir,
-    HOST: '127.0.0.1',
-    PORT: '0',
-  },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const port = await new Promise((resolve, reject) => {
-  let output = '';
-  server.stdout.on('data', (chunk) => {
-    output += chunk;
-    const match = /on http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
-    if (match) resolve(Number(match[1]));
-  });
-  server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-});
+interface Figures {
+  p50: number;
+  p99: number;
+  count: number;
+}
 
-/** POSTs JSON from `agent`; resolves with the reply's envelope and the milliseconds it took. */
-async function post(agent, endpoint, body) {
+/** The server's port, known once it listens. */
+let port = 0;
+
+/** POSTs a request from `agent`; resolves with the reply's envelope and the milliseconds it took. */
+async function post<Request extends object>(
+  agent: http.Agent,
+  endpoint: Endpoint<Request, unknown>,
+  body: NoInfer<Request>,
+): Promise<Envelope & { ms: number }> {
   const { text, ms } = await postJson(port, agent, endpoint, JSON.stringify(body));
-  return { ...JSON.parse(text), ms };
+  return { ...(JSON.parse(text) as Envelope), ms };
 }
 
 const browser = new http.Agent({ keepAlive: true });
 
 /** Catalogue requests one after another, `count` of them or until `until()` says stop. */
-async function catalogueTimes(count, until = () => false) {
-  const times = [];
+async function catalogueTimes(count: number, until = () => false): Promise<number[]> {
+  const times: number[] = [];
   while (times.length < count || (count === 0 && !until())) {
-    const { status, ms } = await post(browser, 'Cats/index.html', { catid: 0 });
+    const { status, ms } = await post(browser, CATS_CABLES, { catid: 0 });
     if (status !== 1) throw new Error('the catalogue refused');
     times.push(ms);
     if (count === 0 && until()) break;
@@ -57,9 +54,9 @@ async function catalogueTimes(count, until = () => false) {
   return times;
 }
 
-function percentiles(times) {
+function percentiles(times: readonly number[]): Figures {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)];
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)];
   return { p50: at(0.5), p99: at(0.99), count: sorted.length };
 }
 
@@ -70,16 +67,13 @@ const PER_ADDRESS = 20;
 let guesses = 0;
 let refusedByLimit = 0;
 let flooding = true;
-async function guesser(n) {
+async function guesser(n: number): Promise<void> {
   for (let round = 0; flooding; round++) {
     const localAddress = `127.${1 + n}.${((round + 1) >> 8) & 255}.${(round + 1) & 255}`;
     const agent = new http.Agent({ keepAlive: true, localAddress });
     for (let i = 0; i < PER_ADDRESS && flooding; i++) {
       const phone = `13${String(n).padStart(2, '0')}${String(round * PER_ADDRESS + i).padStart(7, '0')}`;
-      const { status, msg } = await post(agent, 'Index/login.html', {
-        phone,
-        passwd: `guess-${i}`,
-      });
+      const { status, msg } = await post(agent, LOGIN, { phone, passwd: `guess-${i}` });
       if (status !== 0) throw new Error('a guess got in');
       if (msg === '手机号或密码错误') guesses++;
       else refusedByLimit++;
@@ -89,15 +83,16 @@ async function guesser(n) {
 }
 
 /**
- * Runs a flood of `scripts/server-floods.mjs` in a thread of its own, so that making the flood
- * never delays the catalogue requests measured here; the returned function stops it and
- * resolves with its counts.
+ * Runs a flood of `server-floods.ts` in a thread of its own, so that making the flood never
+ * delays the catalogue requests measured here; the returned function stops it and resolves with
+ * its counts.
  */
-function floodThread(kind) {
-  const worker = new Worker(new URL('./server-floods.mjs', import.meta.url), {
-    workerData: { kind, port },
-  });
-  const counts = new Promise((resolve, reject) => {
+function floodThread<Counts>(kind: FloodOrder['kind']): () => Promise<Counts> {
+  const order: FloodOrder = { kind, port };
+  // A worker thread takes no loader from the command line: it registers TypeScript itself.
+  const script = `require('tsx/cjs/api').register(); require(${JSON.stringify(FLOODS)});`;
+  const worker = new Worker(script, { eval: true, workerData: order });
+  const counts = new Promise<Counts>((resolve, reject) => {
     worker.once('message', resolve);
     worker.once('error', reject);
   });
@@ -110,7 +105,9 @@ function floodThread(kind) {
 }
 
 /** The catalogue's figures while `start()` floods; `start` returns how to stop. */
-async function during(start) {
+async function during(
+  start: () => () => Promise<unknown>,
+): Promise<{ busy: Figures; seconds: number }> {
   flooding = true;
   const stop = start();
   await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -121,11 +118,12 @@ async function during(start) {
   return { busy, seconds: (Date.now() - started) / 1000 + 1 };
 }
 
-try {
+async function main(server: TestServer): Promise<boolean> {
+  port = Number(new URL(server.url).port);
   await catalogueTimes(200); // warm-up
   const idle = percentiles(await catalogueTimes(SAMPLES));
   const limit = 2 * idle.p99;
-  const figures = ({ p50, p99, count }) =>
+  const figures = ({ p50, p99, count }: Figures) =>
     `p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms over ${count} requests`;
   console.log(`catalogue at rest:             ${figures(idle)}`);
 
@@ -141,7 +139,7 @@ try {
 
   let slowCounts = { opened: 0, refused: 0 };
   const slow = await during(() => {
-    const stop = floodThread('slow');
+    const stop = floodThread<typeof slowCounts>('slow');
     return async () => (slowCounts = await stop());
   });
   console.log(`catalogue under slow bodies:   ${figures(slow.busy)}`);
@@ -152,7 +150,7 @@ try {
 
   let deepCounts = { sent: 0, refused: 0 };
   const deep = await during(() => {
-    const stop = floodThread('deep');
+    const stop = floodThread<typeof deepCounts>('deep');
     return async () => (deepCounts = await stop());
   });
   console.log(`catalogue under deep JSON:     ${figures(deep.busy)}`);
@@ -161,8 +159,7 @@ try {
   );
 
   let pass = true;
-  /** @type {[string, { busy: { p99: number } }][]} */
-  const floods = [
+  const floods: [string, { busy: Figures }][] = [
     ['guesses', guessing],
     ['slow bodies', slow],
     ['deep JSON', deep],
@@ -174,11 +171,24 @@ try {
       `${ok ? 'PASS' : 'FAIL'}: ${name} p99 ${busy.p99.toFixed(2)} ms, limit 2 × ${idle.p99.toFixed(2)} = ${limit.toFixed(2)} ms`,
     );
   }
-  process.exitCode = pass ? 0 : 1;
-} finally {
-  flooding = false;
-  browser.destroy();
-  server.kill();
-  await new Promise((resolve) => server.once('exit', resolve));
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  return pass;
 }
+
+// The check serves no pages: an empty folder stands in for the build.
+const noPages = fs.mkdtempSync(path.join(os.tmpdir(), 'vemor-load-'));
+startServer({ staticDir: noPages })
+  .then((server) =>
+    main(server).finally(async () => {
+      flooding = false;
+      browser.destroy();
+      await server.stop();
+    }),
+  )
+  .then(
+    (pass) => (process.exitCode = pass ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  )
+  .finally(() => fs.rmSync(noPages, { recursive: true, force: true }));
