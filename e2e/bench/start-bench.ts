@@ -10,7 +10,9 @@
  *   cached); the first visit stays until the web build's worker serves it, and a start the worker
  *   does not serve is an error. The link is the page's: the worker's own fetches are not slowed,
  *   while the server's replies pass the app's worker by and stay under it;
- * - the yardstick: navigation → its first page painted, cold and on a second visit.
+ * - the yardstick: navigation → its first page painted, cold and on a second visit;
+ * - the layout shift of both first starts, from navigation until every picture on the cables
+ *   home's first screen has arrived, and of the worst page of a round.
  * Link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4× slower, 390×844. Paint times
  * come from the Element Timing entries of the pictures; medians and spread of BENCH_RUNS (3)
  * rounds after a warm-up round. It only prints. Run after both builds: `node --import tsx e2e/bench/start-bench.ts` with
@@ -109,6 +111,32 @@ function paintOf(page: Page, id: string, url = ''): Promise<Paint> {
   );
 }
 
+/**
+ * Waits until every picture the cables home shows on screen has arrived (or failed), and the
+ * frame after it is done, so the shift counts what late pictures moved.
+ */
+function picturesOnScreen(page: Page): Promise<true> {
+  return waitInPage(
+    page,
+    () =>
+      new Promise<true | null>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const home = [
+              ...document.querySelectorAll('ion-tabs .ion-page:not(.ion-page-hidden)'),
+            ].pop();
+            const shown = [...(home?.querySelectorAll('img') ?? [])].filter((img) => {
+              const box = img.getBoundingClientRect();
+              return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+            });
+            resolve(shown.length > 0 && shown.every((img) => img.complete) ? true : null);
+          }),
+        ),
+      ),
+    [] as const,
+  );
+}
+
 interface Run {
   empty: number;
   /** The yardstick opened again by the same browser profile. */
@@ -123,6 +151,8 @@ interface Run {
   returning: number;
   /** The third: the engine now also keeps the compiled code of the second. */
   returningAgain: number;
+  /** Both first starts, from navigation to every picture on the first screen. */
+  coldShift: number[];
   shift: number;
 }
 
@@ -174,6 +204,7 @@ async function firstStart(
   if (lookMs > 0) await page.waitForTimeout(lookMs);
   await page.locator('app-welcome-page .skip').click();
   const tile = await paintOf(page, 'tile');
+  await picturesOnScreen(page);
   const record = await recorded(page);
   if (stayForWorker) {
     await waitInPage(
@@ -222,6 +253,7 @@ async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty' 
       tile: first.tile,
       returning: second.welcome,
       returningAgain: third.welcome,
+      coldShift: [atOnce.shift, first.shift],
       shift: Math.max(atOnce.shift, first.shift, second.shift, third.shift),
     };
   } finally {
@@ -269,6 +301,9 @@ async function main(): Promise<void> {
     line(`skip tap ${LOOK_MS} ms later → first tile`, 'tile');
     line('welcome picture, 2nd visit (vs warm yardstick)', 'returning', 'emptyWarm');
     line('welcome picture, 3rd visit (vs warm yardstick)', 'returningAgain', 'emptyWarm');
+    console.log(
+      `  layout shift, first start to all pictures    ${spread(samples('coldShift'), 3)}`,
+    );
     console.log(`  layout shift (worst page of a run)           ${spread(samples('shift'), 3)}`);
   } finally {
     await browser.close();

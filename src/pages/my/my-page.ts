@@ -6,6 +6,7 @@ import { AccountView, NO_ACCOUNT } from '../../providers/account/account-view';
 import { NavProvider } from '../../providers/nav/nav-provider';
 import { ORDER_STATE_NAMES } from '../../wire/order-states';
 import type { ParamsArgument, PlainScreen, ScreenName } from '../../providers/nav/screens';
+import { PictureFallback } from '../shared/picture-fallback/picture-fallback';
 
 const ICONS = 'assets/icon/';
 
@@ -46,7 +47,7 @@ const MENU: readonly MenuRow[] = [
   templateUrl: './my-page.html',
   styleUrl: './my-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [PictureFallback, IonContent],
 })
 export class MyPage {
   private readonly accounts = inject(AccountStore);

@@ -28,6 +28,7 @@ import {
   type CompanyCard,
 } from './company-cards';
 import { TransLocator, type TransPosition } from './trans-locator';
+import { PictureFallback } from '../shared/picture-fallback/picture-fallback';
 
 /** The search buttons: 1 by route, 2 by name. */
 type SearchKind = 1 | 2;
@@ -41,7 +42,16 @@ type SearchKind = 1 | 2;
   templateUrl: './trans-page.html',
   styleUrl: './trans-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSelect, IonSelectOption, IonIcon],
+  imports: [
+    PictureFallback,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+  ],
 })
 export class TransPage {
   private readonly call = inject(ServiceCall);

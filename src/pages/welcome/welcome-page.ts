@@ -6,6 +6,7 @@ import { WelcomeGate } from '../../app/welcome-gate';
 import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter';
 import { StoreProvider } from '../../providers/store/store-provider';
 import { cachedBannerPicture } from './cached-banner';
+import { PictureFallback } from '../shared/picture-fallback/picture-fallback';
 import { ShellLocationStart } from './shell-location-start';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
@@ -18,7 +19,7 @@ const TICK_MS = 1000;
   templateUrl: './welcome-page.html',
   styleUrl: './welcome-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [PictureFallback, IonContent],
 })
 export class WelcomePage implements OnDestroy {
   private readonly store = inject(StoreProvider);

@@ -5,14 +5,10 @@ import { drawLook } from '../../media/goods-look';
 import { SVG_FONT, escapeXml, sendSvg } from '../../media/svg';
 import type { Section } from '../demo-catalogue';
 import { statement } from '../../prepared-statements';
+import { HEADING_PICTURE_SIZE, TILE_PICTURE_SIZES } from '../../../../src/wire/catalogue-pictures';
 
-/** Picture sizes by tile width code, so tiles of one row come out about equally tall. */
-const TILE_SIZES: Readonly<Record<string, readonly [number, number]>> = {
-  list_line_item: [250, 320],
-  list_line_item4: [375, 300],
-  list_line_item2: [494, 320],
-  list_line_item3: [750, 300],
-};
+/** Picture sizes by tile width code, read by the stored code, which is a plain text. */
+const TILE_SIZES: Readonly<Record<string, readonly [number, number]>> = TILE_PICTURE_SIZES;
 
 const TONES: Readonly<Record<Section, readonly string[]>> = {
   cable: ['#0b4fd8', '#1565c0', '#2962ff', '#0d47a1'],
@@ -196,10 +192,11 @@ export function drawBanner(
 
 /** A group heading: accent bar, title and subtitle; the tiles below are what opens. */
 export function drawHeading(title: string, subtitle: string, color: string): string {
+  const [width, height] = HEADING_PICTURE_SIZE;
   return svg(
-    750,
-    96,
-    `<rect width="750" height="96" fill="#fff"/><rect x="24" y="28" width="8" height="40" rx="4" fill="${color}"/>` +
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#fff"/><rect x="24" y="28" width="8" height="40" rx="4" fill="${color}"/>` +
       text(46, 60, 32, '#1f2329', title, 'font-weight="700"') +
       text(46 + title.length * 33 + 18, 60, 22, '#8a8f99', subtitle),
   );

@@ -20,6 +20,7 @@ import { ItemDispatch } from '../../shared/item-dispatch/item-dispatch';
 import { ResultView, readSearchResults } from './search-result';
 import type { Uid } from '../../../wire/wire-values';
 import { RowOf, VirtualList } from '../../shared/virtual-list/virtual-list';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /** Finds products and shops by a keyword; searching needs no login. */
 @Component({
@@ -28,6 +29,7 @@ import { RowOf, VirtualList } from '../../shared/virtual-list/virtual-list';
   styleUrl: './search-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     VirtualList,
     RowOf,
     IonHeader,

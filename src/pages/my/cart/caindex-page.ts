@@ -42,6 +42,7 @@ import {
 import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
 import { EMPTY_CART, readCart, type CartEntryView } from './cart-entries';
 import { RowOf, VirtualList } from '../../shared/virtual-list/virtual-list';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /** What a quantity id names: 0 an entry, 1 a variant row of an entry. */
 type QuantityTarget = 0 | 1;
@@ -59,6 +60,7 @@ const LEAST_ORDER = 1;
   styleUrl: './caindex-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     VirtualList,
     RowOf,
     IonHeader,

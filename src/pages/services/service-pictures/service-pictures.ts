@@ -6,6 +6,7 @@ import { add, close } from 'ionicons/icons';
 import { AlbumAdapter } from '../../../providers/album/album-adapter';
 import { DebugLog } from '../../../providers/debug-log/debug-log';
 import { PermissionsAdapter } from '../../../providers/permissions/permissions-adapter';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /**
  * The pictures of a service form: thumbnails with a remove button each, and an add tile that
@@ -16,7 +17,7 @@ import { PermissionsAdapter } from '../../../providers/permissions/permissions-a
   templateUrl: './service-pictures.html',
   styleUrl: './service-pictures.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [PictureFallback, IonIcon],
 })
 export class ServicePictures {
   private readonly permissions = inject(PermissionsAdapter);

@@ -13,6 +13,7 @@ import {
 import type Swiper from 'swiper';
 
 import { loadSwiper } from './swiper-parts';
+import { PictureFallback } from '../picture-fallback/picture-fallback';
 
 /** Time each slide stays before the carousel moves on. */
 export const AUTOPLAY_DELAY_MS = 3000;
@@ -28,6 +29,7 @@ export const TRANSITION_MS = 500;
   templateUrl: './banner-carousel.html',
   styleUrl: './banner-carousel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
   // Swiper adds its own elements (the dots), which emulated styles would not reach.
   encapsulation: ViewEncapsulation.None,
   host: { '(click)': 'tapWithoutSwiper($event)' },

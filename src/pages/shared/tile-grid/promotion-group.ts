@@ -1,11 +1,13 @@
 import type { BannerEntry, PromotionGroup, Tile } from '../../../wire/catalogue';
 import { recordsOf, stringOf } from '../../../wire/wire-values';
 import { ItemTarget, itemKindOf, itemTarget } from '../item-dispatch/item-dispatch';
-import { tileWidth } from './tile-width';
+import { tileRatio, tileWidth } from './tile-width';
 
 /** A tile as shown: its width in the row, its picture, and what it opens. */
 export interface TileView {
   width: string;
+  /** The picture's CSS `aspect-ratio`, so its box is kept before it arrives. */
+  ratio: string;
   image: string;
   /** What the tile shows, for screen readers: the product's or shop's name, else its kind. */
   caption: string;
@@ -25,6 +27,7 @@ export function readGroups(value: unknown): GroupView[] {
     heading: stringOf(group.source_url),
     tiles: recordsOf<Tile>(group.child).map((tile) => ({
       width: tileWidth(tile.class),
+      ratio: tileRatio(tile.class),
       image: stringOf(tile.source_url),
       caption:
         stringOf(tile.name).trim() || (itemKindOf(tile.price_type) === 3 ? '推荐店铺' : '推荐商品'),

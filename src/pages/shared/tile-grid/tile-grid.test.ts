@@ -51,6 +51,32 @@ describe('tile layout by width code', () => {
     );
   });
 
+  it('keeps each picture the box of its design size until the picture brings its own', () => {
+    const el = render([
+      {
+        source_url: 'heading.svg',
+        child: [
+          { class: 'list_line_item', source_url: 'a.svg' },
+          { class: 'list_line_item4', source_url: 'b.svg' },
+          { class: 'list_line_item2', source_url: 'c.svg' },
+          { class: 'list_line_item3', source_url: 'd.svg' },
+          { class: 'toString', source_url: 'e.svg' },
+        ],
+      },
+    ]);
+    const ratios = [...el.querySelectorAll<HTMLImageElement>('.tile img')].map(
+      (img) => img.style.aspectRatio,
+    );
+    expect(ratios).toEqual([
+      'auto 250 / 320',
+      'auto 375 / 300',
+      'auto 494 / 320',
+      'auto 750 / 300',
+      'auto 250 / 320',
+    ]);
+    expect(el.querySelector<HTMLImageElement>('.heading')?.style.aspectRatio).toBe('auto 750 / 96');
+  });
+
   it('wraps tiles in one flowing row whose spare space is spread between them', () => {
     const el = render([{ child: [{ class: 'list_line_item' }] }]);
     const row = el.querySelector<HTMLElement>('.tiles');
@@ -93,5 +119,40 @@ describe('tile names', () => {
       '推荐商品',
       '无图商品',
     ]);
+  });
+});
+
+describe('pictures that do not arrive', () => {
+  const group = (tile: string) => [
+    { source_url: 'heading.svg', child: [{ source_url: tile, price_type: 2, name: '电缆' }] },
+  ];
+
+  it('keep their place and name, drop the broken address, and recover with a new picture', () => {
+    const fixture = TestBed.createComponent(TileGrid);
+    fixture.componentRef.setInput('groups', readGroups(group('gone.svg')));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const img = el.querySelector<HTMLImageElement>('.tile img')!;
+    const heading = el.querySelector<HTMLImageElement>('.heading')!;
+    img.dispatchEvent(new Event('error'));
+    heading.dispatchEvent(new Event('error'));
+
+    for (const picture of [img, heading]) {
+      expect(picture.classList).toContain('missing');
+      expect(picture.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+      expect(picture.isConnected).toBe(true);
+    }
+    expect(img.alt).toBe('电缆');
+    expect(img.style.aspectRatio).toBe('auto 250 / 320');
+    // The empty picture itself loads: the mark stays.
+    img.dispatchEvent(new Event('load'));
+    expect(img.classList).toContain('missing');
+
+    fixture.componentRef.setInput('groups', readGroups(group('back.svg')));
+    fixture.detectChanges();
+    expect(el.querySelector('.tile img')).toBe(img);
+    expect(img.getAttribute('src')).toBe('back.svg');
+    img.dispatchEvent(new Event('load'));
+    expect(img.classList).not.toContain('missing');
   });
 });

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /**
  * The product pictures, moved by swiping only: no dots, no automatic advance. It reports the
@@ -25,7 +26,7 @@ import Swiper from 'swiper';
       <div class="swiper-wrapper">
         @for (image of shown(); track $index) {
           <div class="swiper-slide" [attr.data-slide]="$index">
-            <img [src]="image" loading="lazy" [alt]="'商品图片 ' + ($index + 1)" />
+            <img appPicture [src]="image" loading="lazy" [alt]="'商品图片 ' + ($index + 1)" />
           </div>
         }
       </div>
@@ -33,6 +34,7 @@ import Swiper from 'swiper';
   `,
   styleUrl: './product-carousel.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
   // Swiper styles its own classes, which emulated styles would not reach once it moves slides.
   encapsulation: ViewEncapsulation.None,
 })

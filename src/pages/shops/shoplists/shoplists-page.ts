@@ -11,6 +11,7 @@ import { VariantFacts } from '../product-frame/variant-facts';
 import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
 import { priceColumns } from './price-columns';
 import { readPriceTable, type PriceRowView, type PriceTableView } from './price-rows';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /**
  * The list product page: a variant group's variants in a price table; a tapped row opens the
@@ -22,7 +23,7 @@ import { readPriceTable, type PriceRowView, type PriceTableView } from './price-
   templateUrl: './shoplists-page.html',
   styleUrl: './shoplists-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProductFrame, BuyerSheet, VariantFacts, QuantityStepper],
+  imports: [PictureFallback, ProductFrame, BuyerSheet, VariantFacts, QuantityStepper],
   providers: [ProductFrameState],
 })
 export class ShoplistsPage {

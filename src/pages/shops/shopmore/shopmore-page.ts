@@ -12,6 +12,7 @@ import { VariantFacts } from '../product-frame/variant-facts';
 import { piexlToMoney } from './card-amount';
 import { QuantityStepper, type StepperValue } from '../../shared/quantity-stepper/quantity-stepper';
 import { readVariantCards, sentLines, type VariantCardView } from './variant-cards';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /** A card with its prices under the current invoice option and level. */
 interface PricedCard {
@@ -35,7 +36,7 @@ const LEAST_MONEY = 1;
   templateUrl: './shopmore-page.html',
   styleUrl: './shopmore-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ProductFrame, BuyerSheet, VariantFacts, QuantityStepper],
+  imports: [PictureFallback, ProductFrame, BuyerSheet, VariantFacts, QuantityStepper],
   providers: [ProductFrameState],
 })
 export class ShopmorePage {

@@ -19,6 +19,7 @@ import {
   type CompanyInfoView,
   type OutletView,
 } from './company-detail';
+import { PictureFallback } from '../../shared/picture-fallback/picture-fallback';
 
 /**
  * One logistics company: its lines and services, and its outlets, each of which can be called
@@ -29,7 +30,7 @@ import {
   templateUrl: './trinfos-page.html',
   styleUrl: './trinfos-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon],
+  imports: [PictureFallback, IonContent, IonIcon],
 })
 export class TrinfosPage {
   private readonly call = inject(ServiceCall);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { CheckoutEntry } from './checkout-view';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The checkout's goods: each entry with its unit prices, quantities and totals. */
 @Component({
@@ -8,6 +9,7 @@ import type { CheckoutEntry } from './checkout-view';
   templateUrl: './checkout-goods.html',
   styleUrl: './checkout-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureFallback],
 })
 export class CheckoutGoods {
   readonly entries = input.required<readonly CheckoutEntry[]>();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { RichHtml } from '../../../shared/rich-text/rich-html';
 import type { OrderGoodsView } from './order-goods-view';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The goods entries of one order, as the order list and the order detail show them. */
 @Component({
@@ -9,7 +10,7 @@ import type { OrderGoodsView } from './order-goods-view';
   templateUrl: './order-goods.html',
   styleUrl: './order-goods.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RichHtml],
+  imports: [PictureFallback, RichHtml],
 })
 export class OrderGoods {
   readonly goods = input.required<OrderGoodsView[]>();

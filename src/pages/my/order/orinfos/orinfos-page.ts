@@ -30,6 +30,7 @@ import { readOrderDetail, type OrderDetailView } from './order-detail-view';
 import { PROOF_RECEIVED_TEXT } from './proof-received-text';
 import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 import { ScrollRegion } from '../../../shared/scroll-region/scroll-region';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /**
  * One order as the server keeps it; for an unpaid bank-transfer order also the place where the
@@ -41,6 +42,7 @@ import { ScrollRegion } from '../../../shared/scroll-region/scroll-region';
   styleUrl: './orinfos-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     ScrollRegion,
     IonHeader,
     IonToolbar,

@@ -19,6 +19,7 @@ import { LicencePictures, ProfileUpdate, USERS_UPDATES } from '../../../../wire/
 import { LICENCE_SLOTS, LicenceSlot, NO_LICENCES, licenceSlotViews } from '../licence-slots';
 import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 import type { Uid } from '../../../../wire/wire-values';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The editable text rows, in screen order around the read-only address. */
 type TextField = 'nickname' | 'manager' | 'idcard' | 'maphone' | 'wechat' | 'email';
@@ -30,6 +31,7 @@ type TextField = 'nickname' | 'manager' | 'idcard' | 'maphone' | 'wechat' | 'ema
   styleUrl: './poedit-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -17,6 +17,7 @@ import { UiProvider } from '../../../../providers/ui/ui-provider';
 import { UPSET_HEAD, UpsetHeadRequest } from '../../../../wire/account';
 import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 import type { Uid } from '../../../../wire/wire-values';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The avatar: the current one, or the picture picked to replace it. */
 @Component({
@@ -24,7 +25,16 @@ import type { Uid } from '../../../../wire/wire-values';
   templateUrl: './pohead-page.html',
   styleUrl: './pohead-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [
+    PictureFallback,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class PoheadPage {
   private readonly accounts = inject(AccountStore);

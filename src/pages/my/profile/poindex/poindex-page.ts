@@ -26,6 +26,7 @@ import { LicenceSlotView, NO_LICENCES, licenceSlotViews } from '../licence-slots
 import type { PlainScreen } from '../../../../providers/nav/screens';
 import { SubmitGuard } from '../../../../providers/htt/submit-guard';
 import type { Uid } from '../../../../wire/wire-values';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The most characters "名称" takes on this screen. */
 export const NAME_LIMIT = 12;
@@ -37,6 +38,7 @@ export const NAME_LIMIT = 12;
   styleUrl: './poindex-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     IonHeader,
     IonToolbar,
     IonButtons,

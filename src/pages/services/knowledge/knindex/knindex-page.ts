@@ -19,6 +19,7 @@ import {
   type CategoryView,
   type KnowledgeView,
 } from '../knowledge-view';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The industry knowledge articles by category, searchable by title. */
 @Component({
@@ -26,7 +27,16 @@ import {
   templateUrl: './knindex-page.html',
   styleUrl: './knindex-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent],
+  imports: [
+    PictureFallback,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+  ],
 })
 export class KnindexPage {
   private readonly call = inject(ServiceCall);

@@ -25,6 +25,7 @@ import {
 import { idOf, type Uid } from '../../../../wire/wire-values';
 import { EntryDecision } from '../../entry-decision';
 import { readPurchaseInfo, type OfferView, type PurchaseInfo } from '../purchase-view';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** One request: its lines, delivery, pictures and the offers received, which the buyer settles. */
 @Component({
@@ -32,7 +33,16 @@ import { readPurchaseInfo, type OfferView, type PurchaseInfo } from '../purchase
   templateUrl: './purchase-info-page.html',
   styleUrl: './purchase-info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [
+    PictureFallback,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+  ],
 })
 export class PurchaseInfoPage {
   private readonly entry = inject(EntryCheck);

@@ -26,6 +26,7 @@ import {
 import { idOf, type Uid } from '../../../../wire/wire-values';
 import { EntryDecision } from '../../entry-decision';
 import { readRecycleInfo, type RecycleInfo } from '../recycle-view';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** One buy-back: the material, its pictures, the price and the history; the buyer decides here. */
 @Component({
@@ -33,7 +34,16 @@ import { readRecycleInfo, type RecycleInfo } from '../recycle-view';
   templateUrl: './recycle-info-page.html',
   styleUrl: './recycle-info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [
+    PictureFallback,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+  ],
 })
 export class RecycleInfoPage {
   private readonly entry = inject(EntryCheck);

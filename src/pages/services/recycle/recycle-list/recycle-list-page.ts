@@ -20,6 +20,7 @@ import { StateList } from '../../state-list';
 import { StateTabs } from '../../state-tabs/state-tabs';
 import { readRecycleList, type RecycleCard } from '../recycle-view';
 import type { Uid } from '../../../../wire/wire-values';
+import { PictureFallback } from '../../../shared/picture-fallback/picture-fallback';
 
 /** The buyer's buy-backs by state, loaded on every entry. */
 @Component({
@@ -28,6 +29,7 @@ import type { Uid } from '../../../../wire/wire-values';
   styleUrl: './recycle-list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PictureFallback,
     IonHeader,
     IonToolbar,
     IonButtons,
