@@ -104,4 +104,40 @@ test.describe('pictures arriving late', () => {
     await picturesSettled(shop);
     expect(await shiftSince(page, shopShown)).toBe(0);
   });
+
+  test('that never arrive keep their boxes, move nothing and show no broken mark', async ({
+    page,
+    phone,
+    api,
+  }) => {
+    const group = dataOf(await api(CATS_CABLES, { catid: null })).cats[0].child.list[0];
+    const failing = [group.source_url, group.child[1].source_url];
+    for (const url of failing) {
+      await page.route('**' + new URL(url, 'http://any/').pathname, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS));
+        await route.fulfill({ status: 404, contentType: 'text/plain', body: 'gone' });
+      });
+    }
+
+    await phone.seedSimulator('location', { district: '徐汇区', delayMs: 0 });
+    await phone.openTabs();
+    const home = phone.screen();
+    await expect(home.locator('app-tile-grid .tile').first()).toBeAttached();
+    const homeShown = await tilesDrawn(page);
+    await picturesSettled(home);
+    expect(await shiftSince(page, homeShown)).toBe(0);
+
+    const missing = home.locator('app-tile-grid img.missing');
+    await expect(missing).toHaveCount(2);
+    for (const img of await missing.all()) {
+      const shown = await img.evaluate((el: HTMLImageElement) => ({
+        src: el.getAttribute('src') ?? '',
+        height: el.getBoundingClientRect().height,
+        background: getComputedStyle(el).backgroundColor,
+      }));
+      expect(failing.some((url) => shown.src.endsWith(url))).toBe(false);
+      expect(shown.height).toBeGreaterThan(40);
+      expect(shown.background).not.toBe('rgba(0, 0, 0, 0)');
+    }
+  });
 });

@@ -5,6 +5,7 @@ import { FORM_BODY_LIMIT, FORM_TOO_LARGE } from './body-limits';
 import { clientKey } from './client-address';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
+import { logServerError } from './error-log';
 import { Fields } from './fields';
 import { isLoopbackAddress } from './loopback';
 import { Refusal, SessionExpired } from './refusal';
@@ -224,7 +225,7 @@ export class Api {
     if (uid === null) this.gate.chargeUnauthenticated(request, bodyBytes(request));
     if (error instanceof Refusal) return { status: 0, msg: error.msg };
     if (error instanceof SessionExpired) return { status: 0, msg: '登录已过期', data: 4044 };
-    request.log.error(error);
+    logServerError(request, error);
     return { status: 0, msg: '服务器繁忙，请稍后再试' };
   }
 

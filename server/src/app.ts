@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +8,9 @@ import { Api } from './api';
 import { FORM_BODY_LIMIT } from './body-limits';
 import type { ServerConfig, TrustedProxies } from './config';
 import { openDatabase, reseed, type Db } from './db';
+import { keepErrorLog } from './error-log';
 import { answerClientError, answerError, refusalOf } from './http-refusals';
+import { closeIdleConnections } from './idle-connections';
 import { modules } from './modules';
 import { orderCounterOf } from './modules/accounts/order-counts';
 import { isTrustedProxy } from './client-address';
@@ -30,21 +32,15 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
   const db = openDatabase(config.dataDir, modules, config.mode);
   const limits = config.http;
   const app = Fastify({
-    logger: config.logRequests ? { level: 'info' } : { level: 'warn' },
-    // Without request logs a request's own logger would only add its id to an error; the
-    // server's logger is used as it is, which saves making one per request.
-    ...(config.logRequests
-      ? {}
-      : {
-          logController: new LogController({ disableRequestLogging: true }),
-          childLoggerFactory: (logger) => logger,
-        }),
+    // Without request logs, errors go to a logger of their own (keepErrorLog).
+    logger: config.logRequests ? { level: 'info' } : false,
     // Each API endpoint sets its own limit; this one holds for every other route.
     bodyLimit: FORM_BODY_LIMIT,
     // proxy-addr walks X-Forwarded-For from the right and stops at the first address that is
     // not a trusted proxy: the client, whatever it wrote further left.
     trustProxy: proxyTrust(config.trustProxy),
-    connectionTimeout: limits.idleTimeoutMs,
+    // Idle connections are closed by a sweep (closeIdleConnections) instead of a socket timer.
+    connectionTimeout: 0,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     http: {
@@ -57,6 +53,8 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
     frameworkErrors: (error, request, reply) => answerError(error, request, reply),
   });
   app.server.maxConnections = limits.maxConnections;
+  keepErrorLog(app, config.logRequests);
+  closeIdleConnections(app.server, limits.idleTimeoutMs);
 
   const api = new Api(db, config, orderCounterOf(modules));
   app.removeAllContentTypeParsers();

@@ -12,15 +12,16 @@ const SWEEP_MS = 100;
  */
 export class BodyDeadlines {
   /**
-   * Responses whose requests are still receiving their body, with the moment
-   * (`performance.now()`) the body must have arrived by.
+   * Responses whose requests are still receiving their body, each followed by the moment
+   * (`performance.now()`) the body must have arrived by: a flat list, cheaper to add to than a
+   * map, rebuilt by each sweep.
    */
-  private readonly pending = new Map<ServerResponse, number>();
+  private pending: (ServerResponse | number)[] = [];
   private sweeper: NodeJS.Timeout | null = null;
 
   /** Has the request of `response` refused with a 408 if its body is not complete within `ms`. */
   watch(response: ServerResponse, ms: number): void {
-    this.pending.set(response, performance.now() + ms);
+    this.pending.push(response, performance.now() + ms);
     if (this.sweeper === null) {
       this.sweeper = setInterval(() => this.sweep(), SWEEP_MS);
       this.sweeper.unref();
@@ -29,18 +30,20 @@ export class BodyDeadlines {
 
   private sweep(): void {
     const now = performance.now();
-    for (const [response, deadline] of this.pending) {
+    const pending = this.pending;
+    const left: (ServerResponse | number)[] = [];
+    for (let i = 0; i < pending.length; i += 2) {
+      const response = pending[i] as ServerResponse;
+      const deadline = pending[i + 1] as number;
       // The request's socket: a response queued behind another has none yet.
       const { complete, socket } = response.req;
       // Answered already (a refusal of its length, say), or gone with its connection.
-      if (complete || response.writableEnded || socket.destroyed) {
-        this.pending.delete(response);
-      } else if (now >= deadline) {
-        this.pending.delete(response);
-        writeRefusal(socket, 408);
-      }
+      if (complete || response.writableEnded || socket.destroyed) continue;
+      if (now >= deadline) writeRefusal(socket, 408);
+      else left.push(response, deadline);
     }
-    if (this.pending.size === 0 && this.sweeper !== null) {
+    this.pending = left;
+    if (this.pending.length === 0 && this.sweeper !== null) {
       clearInterval(this.sweeper);
       this.sweeper = null;
     }

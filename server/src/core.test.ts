@@ -214,3 +214,18 @@ describe('serving the build', () => {
     assert.equal(response.statusCode, 404);
   });
 });
+
+describe('server errors', () => {
+  it('writes the fault of a handler to the error log and answers with a refusal', async () => {
+    const server = await testServer();
+    const written: unknown[] = [];
+    server.app.errorLog.error = (error: unknown) => void written.push(error);
+    // Every handler that reads the data now fails.
+    server.db.close();
+    const { code, body } = await server.post('Index/search.html', { keys: '电缆' });
+    assert.deepEqual([code, body], [200, { status: 0, msg: '服务器繁忙，请稍后再试' }]);
+    assert.equal(written.length, 1);
+    assert.ok(written[0] instanceof Error);
+    await server.app.close();
+  });
+});

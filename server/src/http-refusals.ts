@@ -3,6 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { FORM_TOO_LARGE } from './body-limits';
+import { logServerError } from './error-log';
 import { EarlyRefusal } from './early-refusal';
 import { DATA_HEADERS } from './security-headers';
 
@@ -37,7 +38,7 @@ export function answerError(
     return;
   }
   const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-  if (code >= 500) request.log.error(error);
+  if (code >= 500) logServerError(request, error);
   const config = request.routeOptions.config as { tooLarge?: string } | undefined;
   void reply.code(code).send(refusalOf(code, config?.tooLarge));
 }
