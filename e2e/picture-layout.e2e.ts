@@ -71,6 +71,14 @@ function shiftSince(page: Page, from: number): Promise<number> {
   );
 }
 
+/** The layout shift of `screen` from its first tiles until its pictures on screen are in. */
+async function shiftAsPicturesArrive(page: Page, screen: Locator): Promise<number> {
+  await expect(screen.locator('app-tile-grid .tile').first()).toBeAttached();
+  const shown = await tilesDrawn(page);
+  await picturesSettled(screen);
+  return shiftSince(page, shown);
+}
+
 test.describe('pictures arriving late', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(SHIFT_RECORDER);
@@ -92,17 +100,10 @@ test.describe('pictures arriving late', () => {
     await phone.seedSimulator('location', { district: '徐汇区', delayMs: 0 });
     await phone.openTabs();
     const home = phone.screen();
-    await expect(home.locator('app-tile-grid .tile').first()).toBeAttached();
-    const homeShown = await tilesDrawn(page);
-    await picturesSettled(home);
-    expect(await shiftSince(page, homeShown)).toBe(0);
+    expect(await shiftAsPicturesArrive(page, home)).toBe(0);
 
     await home.getByRole('button', { name: shopTile.name }).first().click();
-    const shop = page.locator('app-shops-page');
-    await expect(shop.locator('app-tile-grid .tile').first()).toBeAttached();
-    const shopShown = await tilesDrawn(page);
-    await picturesSettled(shop);
-    expect(await shiftSince(page, shopShown)).toBe(0);
+    expect(await shiftAsPicturesArrive(page, page.locator('app-shops-page'))).toBe(0);
   });
 
   test('that never arrive keep their boxes, move nothing and show no broken mark', async ({
@@ -122,10 +123,7 @@ test.describe('pictures arriving late', () => {
     await phone.seedSimulator('location', { district: '徐汇区', delayMs: 0 });
     await phone.openTabs();
     const home = phone.screen();
-    await expect(home.locator('app-tile-grid .tile').first()).toBeAttached();
-    const homeShown = await tilesDrawn(page);
-    await picturesSettled(home);
-    expect(await shiftSince(page, homeShown)).toBe(0);
+    expect(await shiftAsPicturesArrive(page, home)).toBe(0);
 
     const missing = home.locator('app-tile-grid img.missing');
     await expect(missing).toHaveCount(2);

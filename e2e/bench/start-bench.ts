@@ -7,9 +7,11 @@
  *   picture shows, and tapped a second later (at the countdown's first tick);
  * - a returning buyer (service worker, HTTP cache and banner cache kept) navigation → the welcome
  *   picture, on the second visit and on the third (when the engine also has the compiled code
- *   cached); the first visit stays until the web build's worker serves it, and a start the worker
- *   does not serve is an error. The link is the page's: the worker's own fetches are not slowed,
- *   while the server's replies pass the app's worker by and stay under it;
+ *   cached): the first copy on screen, which index.html draws from the banner cache, with the
+ *   welcome screen's own copy taking over shown apart; the first visit stays until the web
+ *   build's worker serves it, and a start the worker does not serve is an error. The link is
+ *   the page's: the worker's own fetches are not slowed, while the server's replies pass the
+ *   app's worker by and stay under it;
  * - the yardstick: navigation → its first page painted, cold and on a second visit;
  * - the layout shift of both first starts, from navigation until every picture on the cables
  *   home's first screen has arrived, and of the worst page of a round.
@@ -50,6 +52,7 @@ const RECORDER = `(() => {
   const bench = { paints: [], shift: 0, tap: null };
   window.__bench = bench;
   const names = [
+    ['#launch-welcome img', 'launch-picture'],
     ['app-welcome-page img', 'welcome-picture'],
     ['app-tile-grid .tile img', 'tile'],
   ];
@@ -111,6 +114,12 @@ function paintOf(page: Page, id: string, url = ''): Promise<Paint> {
   );
 }
 
+/** The launch picture's paint, when index.html drew one before the welcome screen's own. */
+async function launchPaintOf(page: Page): Promise<number | null> {
+  const record = await recorded(page);
+  return record.paints.find((p) => p.id === 'launch-picture')?.at ?? null;
+}
+
 /**
  * Waits until every picture the cables home shows on screen has arrived (or failed), and the
  * frame after it is done, so the shift counts what late pictures moved.
@@ -147,8 +156,10 @@ interface Run {
   tileAtOnce: number;
   /** From a tap a second after the picture showed. */
   tile: number;
-  /** The second visit. */
+  /** The second visit: the welcome picture on screen, drawn by index.html or the screen. */
   returning: number;
+  /** The second visit: the welcome screen's own picture, taking over. */
+  returningScreen: number;
   /** The third: the engine now also keeps the compiled code of the second. */
   returningAgain: number;
   /** Both first starts, from navigation to every picture on the first screen. */
@@ -231,11 +242,16 @@ async function comeBack(context: BrowserContext, url: string) {
   const page = await throttledPage(context);
   await page.goto(url, { waitUntil: 'commit' });
   const welcome = await paintOf(page, 'welcome-picture', '/media/');
+  const launch = await launchPaintOf(page);
   const record = await recorded(page);
   const served = await servedByWorker(page);
   await page.close();
   if (!served) throw new Error('the returning start was not served by the service worker');
-  return { welcome: welcome.at, shift: record.shift };
+  return {
+    welcome: Math.min(launch ?? Infinity, welcome.at),
+    screen: welcome.at,
+    shift: record.shift,
+  };
 }
 
 /** The app: a first start tapping at once; another tapping later, then that buyer coming back. */
@@ -252,6 +268,7 @@ async function appRun(browser: Browser, url: string): Promise<Omit<Run, 'empty' 
       tileAtOnce: atOnce.tile,
       tile: first.tile,
       returning: second.welcome,
+      returningScreen: second.screen,
       returningAgain: third.welcome,
       coldShift: [atOnce.shift, first.shift],
       shift: Math.max(atOnce.shift, first.shift, second.shift, third.shift),
@@ -301,6 +318,7 @@ async function main(): Promise<void> {
     line(`skip tap ${LOOK_MS} ms later → first tile`, 'tile');
     line('welcome picture, 2nd visit (vs warm yardstick)', 'returning', 'emptyWarm');
     line('welcome picture, 3rd visit (vs warm yardstick)', 'returningAgain', 'emptyWarm');
+    line('welcome screen takes over, 2nd visit', 'returningScreen', 'emptyWarm');
     console.log(
       `  layout shift, first start to all pictures    ${spread(samples('coldShift'), 3)}`,
     );

@@ -143,7 +143,7 @@ export class Api {
         `/Inter/${path}`,
         {
           bodyLimit: endpoint.body.limit,
-          config: { tooLarge: endpoint.body.tooLarge, gated },
+          config: { tooLarge: endpoint.body.tooLarge },
           onRequest: (request, reply, done) => {
             this.gate.admit(gated, request, reply);
             done();

@@ -14,7 +14,7 @@ import { closeIdleConnections } from './idle-connections';
 import { modules } from './modules';
 import { orderCounterOf } from './modules/accounts/order-counts';
 import { isTrustedProxy } from './client-address';
-import { capConnectionsPerClient, type GatedRoute } from './request-gate';
+import { capConnectionsPerClient } from './request-gate';
 import { appPolicy, DATA_HEADERS, hasSecurityHeaders, securityHeaders } from './security-headers';
 
 export interface ServerApp {
@@ -58,10 +58,10 @@ export async function buildServer(config: ServerConfig): Promise<ServerApp> {
 
   const api = new Api(db, config, orderCounterOf(modules));
   app.removeAllContentTypeParsers();
+  app.decorateRequest('gatedRoute', null);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const route = (request.routeOptions.config as { gated?: GatedRoute } | undefined)?.gated;
     try {
-      done(null, api.gate.parse(route, request, String(body)));
+      done(null, api.gate.parse(request.gatedRoute, request, String(body)));
     } catch (error) {
       done(error as Error, undefined);
     }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { forgetReplies } from './reply-cache';
+import { forgetReplies, remembered, SHARED_DATA } from './reply-cache';
 import { testServer, type TestApp } from './testing/test-server';
 
 /** The kept replies must answer exactly what a fresh one would, whoever asks and whenever. */
@@ -329,5 +329,29 @@ describe('kept replies after writes', () => {
     await ordersOf(a);
     server.clock.advance(1000);
     assert.notEqual(JSON.stringify(await cartOf(b)), before);
+  });
+});
+
+describe('how many replies are kept', () => {
+  it('keeps a value read again and again while thousands read once pass it, and drops the oldest of those', async () => {
+    const server = await testServer();
+    const made: string[] = [];
+    const value = (key: string) =>
+      remembered(server.db, key, [SHARED_DATA], () => {
+        made.push(key);
+        return key;
+      });
+    value('hot');
+    for (let i = 0; i < 6000; i++) {
+      value(`once ${i}`);
+      if (i % 50 === 0) value('hot');
+    }
+    value('hot');
+    value('once 5999');
+    assert.equal(made.filter((key) => key === 'hot').length, 1, 'the value read often stayed');
+    assert.equal(made.length, 6001, 'the recent ones stayed');
+    value('once 0');
+    assert.equal(made.length, 6002, 'the oldest was dropped');
+    await server.close();
   });
 });

@@ -79,6 +79,8 @@ export interface DataStamp {
 interface Kept extends DataStamp {
   value: unknown;
   size: number;
+  /** The count of uses when it last moved to the young end. */
+  moved: number;
 }
 
 /**
@@ -97,6 +99,8 @@ class ReplyCache {
   private textSize = 0;
   private outsideVersion = -1;
   private outsideCheckedAt = 0;
+  /** Lookups and insertions so far. */
+  private uses = 0;
 
   constructor(private readonly db: Db) {
     watchWrites(db, (topic) => {
@@ -108,12 +112,20 @@ class ReplyCache {
   remember<T>(key: string, topics: readonly Topic[], make: () => T): T {
     this.lookOutside();
     const kept = this.values.get(key);
+    this.uses += 1;
     if (kept !== undefined) {
-      this.values.delete(key);
       if (this.current(kept)) {
-        this.values.set(key, kept);
+        // Moved to the young end only once it could be in the older three quarters: at most
+        // that many values came after it, so the order stays least recently used but for a
+        // quarter of the limit, and a value read again and again moves rarely.
+        if (this.uses - kept.moved > LIMIT / 4) {
+          this.values.delete(key);
+          this.values.set(key, kept);
+          kept.moved = this.uses;
+        }
         return kept.value as T;
       }
+      this.values.delete(key);
       this.textSize -= kept.size;
     }
     const versions = this.versionsOf(topics);
@@ -127,7 +139,7 @@ class ReplyCache {
         : value instanceof PreparedReply
           ? Math.ceil(value.bytes.length * 1.5)
           : 0;
-    this.values.set(key, { value, topics, versions, size });
+    this.values.set(key, { value, topics, versions, size, moved: this.uses });
     this.textSize += size;
     while (this.values.size > LIMIT || this.textSize > TEXT_LIMIT) {
       const [eldest, old] = this.values.entries().next().value as [string, Kept];

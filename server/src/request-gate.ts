@@ -12,6 +12,16 @@ import { writeRefusal } from './http-refusals';
 import { withinJsonShape } from './json-shape';
 import type { Sessions } from './sessions';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * The API route the gate admitted this request to, for the body parser; null on every
+     * other route. Kept on the request because its route options are rebuilt on each read.
+     */
+    gatedRoute: GatedRoute | null;
+  }
+}
+
 /** What an API route tells the gate about itself. */
 export interface GatedRoute {
   auth: Auth;
@@ -61,13 +71,14 @@ export class RequestGate {
       writeRefusal(request.raw.socket, 429);
       return;
     }
+    request.gatedRoute = route;
     const raw = request.raw;
     if (raw.headers['content-length'] === '0' || raw.complete) return;
     this.deadlines.watch(reply.raw, bodyDeadlineMs(route.limit, this.requestTimeoutMs));
   }
 
   /** The body of an API request as JSON, or the refusal of it. */
-  parse(route: GatedRoute | undefined, request: FastifyRequest, text: string): unknown {
+  parse(route: GatedRoute | null, request: FastifyRequest, text: string): unknown {
     if (text.trim() === '') return undefined;
     if (route?.auth === 'user' && text.length > FORM_BODY_LIMIT && !this.namesLiveSession(text)) {
       this.chargeMalformed(request, text.length);

@@ -112,4 +112,73 @@ describe('WelcomePage', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
   });
+
+  describe('taking over from the launch picture index.html drew', () => {
+    let decode: ReturnType<typeof vi.fn>;
+
+    /** The launch picture of `src`, loaded or still on its way. */
+    function drawLaunchPicture(src: string, loaded: boolean): HTMLElement {
+      const cover = document.createElement('div');
+      cover.id = 'launch-welcome';
+      const img = document.createElement('img');
+      img.setAttribute('src', src);
+      Object.defineProperty(img, 'complete', { value: loaded });
+      Object.defineProperty(img, 'naturalWidth', { value: loaded ? 750 : 0 });
+      cover.append(img);
+      document.body.append(cover);
+      return cover;
+    }
+
+    beforeEach(() => {
+      decode = vi.fn(() => Promise.resolve());
+      HTMLImageElement.prototype.decode = decode as () => Promise<void>;
+    });
+
+    afterEach(() => {
+      document.getElementById('launch-welcome')?.remove();
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+    });
+
+    it('keeps it until the screen’s own copy has loaded and decoded', async () => {
+      const cover = drawLaunchPicture('b.png', true);
+      const page = await enter();
+      expect((await shown(page)).image).toBe('b.png');
+      expect(cover.isConnected).toBe(true);
+      page.el.querySelector('img')!.dispatchEvent(new Event('load'));
+      expect(decode).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cover.isConnected).toBe(false);
+    });
+
+    it('drops it when the screen’s copy fails to load', async () => {
+      const cover = drawLaunchPicture('b.png', true);
+      const page = await enter();
+      await shown(page);
+      page.el.querySelector('img')!.dispatchEvent(new Event('error'));
+      expect(cover.isConnected).toBe(false);
+    });
+
+    it.each<[string, string, boolean, Record<string, unknown>]>([
+      ['another picture than the cache names', 'a.png', true, {}],
+      ['the same picture still on its way', 'b.png', false, {}],
+      ['a cache with no list', 'b.png', true, { bannerLists: '[' }],
+      ['a cache with nothing at the index', 'b.png', true, { bannerShower: 9 }],
+    ])('drops it at once for %s', async (_case, src, loaded, cache) => {
+      Object.assign(stored, cache);
+      const cover = drawLaunchPicture(src, loaded);
+      const page = await enter();
+      await shown(page);
+      expect(cover.isConnected).toBe(false);
+      expect(decode).not.toHaveBeenCalled();
+    });
+
+    it('drops it when the skip control is tapped before the screen’s copy has loaded', async () => {
+      const cover = drawLaunchPicture('b.png', true);
+      const page = await enter();
+      await shown(page);
+      await page.click('.skip');
+      expect(cover.isConnected).toBe(false);
+      expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { StatusBarAdapter } from '../../providers/status-bar/status-bar-adapter'
 import { StoreProvider } from '../../providers/store/store-provider';
 import { cachedBannerPicture } from './cached-banner';
 import { PictureFallback } from '../shared/picture-fallback/picture-fallback';
+import { handOverLaunchWelcome, launchWelcomeShows, removeLaunchWelcome } from './launch-welcome';
 import { ShellLocationStart } from './shell-location-start';
 
 const DEFAULT_IMAGE = 'assets/imgs/bg.png';
@@ -33,6 +34,8 @@ export class WelcomePage implements OnDestroy {
   /** 1 once the screen has decided to leave. */
   private initStatus = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Whether the launch picture stays until this screen's copy of the same picture has loaded. */
+  private takingOver = false;
 
   constructor() {
     void inject(StatusBarAdapter).setOverlay(true);
@@ -44,6 +47,7 @@ export class WelcomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopTimer();
+    removeLaunchWelcome();
   }
 
   /** Starts the countdown; the screen leaves at the fifth tick. */
@@ -69,6 +73,7 @@ export class WelcomePage implements OnDestroy {
     this.stopTimer();
     void this.store.write('firstInit', 'true');
     this.gate.finish();
+    removeLaunchWelcome();
     // The shell's first screen waits for a position: asking now overlaps drawing the shell.
     void this.shellLocation.begin();
     // No transition: its animation and the code it needs would only hold the catalogue back.
@@ -79,9 +84,24 @@ export class WelcomePage implements OnDestroy {
     const lists = await this.store.read('bannerLists');
     const shower = await this.store.read('bannerShower');
     const picture = cachedBannerPicture(lists, shower);
+    this.takingOver = picture !== null && picture !== '' && launchWelcomeShows(picture);
+    if (!this.takingOver) removeLaunchWelcome();
     if (picture === null) return;
     this.image.set(picture);
     this.doInit();
+  }
+
+  protected pictureLoaded(img: HTMLImageElement): void {
+    if (this.takingOver && img.getAttribute('src') === this.image()) {
+      this.takingOver = false;
+      void handOverLaunchWelcome(img);
+    }
+  }
+
+  protected pictureFailed(): void {
+    if (!this.takingOver) return;
+    this.takingOver = false;
+    removeLaunchWelcome();
   }
 
   private stopTimer(): void {
