@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dataOf, expect, test } from './support/fixtures';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { confirmAlert, expectSent, posted } from './products-journey';
 import { pickRegion } from './region-picker';
 import { UADDR_ADDON, UADDR_DELS, UADDR_EDITS } from '../src/wire/address';
 import { TICKET_DELS, TICKET_LIST } from '../src/wire/invoice-profile';
@@ -57,7 +57,7 @@ test('add an address through the cascade as the new default, edit and delete the
   await form.locator('ion-toggle').click();
   const saved = posted(page, UADDR_ADDON);
   await form.getByRole('button', { name: '保存' }).click();
-  expect(bodyOf(await saved)).toEqual({
+  expectSent(await saved, {
     uid,
     name: '张三',
     phone: '13712345678',
@@ -87,7 +87,7 @@ test('add an address through the cascade as the new default, edit and delete the
   await edit.getByRole('textbox', { name: '*街道详情' }).fill('宜山路900号');
   const changed = posted(page, UADDR_EDITS);
   await edit.getByRole('button', { name: '保存' }).click();
-  expect(bodyOf(await changed)).toEqual({
+  expectSent(await changed, {
     ids: firstId,
     uid,
     name: '李工',
@@ -102,7 +102,7 @@ test('add an address through the cascade as the new default, edit and delete the
   await expect(cards.nth(1)).toContainText('地址：上海市上海市徐汇区宜山路900号');
   const deleted = posted(page, UADDR_DELS);
   await cards.nth(1).getByRole('button', { name: '删除' }).click();
-  expect(bodyOf(await deleted)).toEqual({ id: firstId });
+  expectSent(await deleted, { id: firstId });
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('收货人：张三');
 
@@ -156,6 +156,6 @@ test('add an address through the cascade as the new default, edit and delete the
   const removed = posted(page, TICKET_DELS);
   await card.getByRole('button', { name: '删除资料' }).click();
   await confirmAlert(page, '确定要删除？');
-  expect(bodyOf(await removed)).toEqual({ ids: profile.id });
+  expectSent(await removed, { ids: profile.id });
   await expect(card).toHaveCount(0);
 });

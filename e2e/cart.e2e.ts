@@ -7,7 +7,7 @@ import {
   MIXED_INVOICE_TEXT,
 } from '../src/wire/cart';
 import { dataOf, expect, test, type Fixtures } from './support/fixtures';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { confirmAlert, expectSent, posted } from './products-journey';
 import { GOODS_LIST, GOODS_MORES } from '../src/wire/product';
 
 type Api = Fixtures['api'];
@@ -57,7 +57,7 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
   const load = posted(page, CART_INDEX);
   await phone.screen().getByText('购物车', { exact: true }).click();
-  expect(bodyOf(await load)).toEqual({ uid, type: 0 });
+  expectSent(await load, { uid, type: 0 });
 
   const screen = page.locator('app-caindex-page');
   const entries = screen.locator('article.entry');
@@ -76,7 +76,7 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
   // "+" on the variant: 3 → 4, then the cart reloads with the server's new price.
   const up = posted(page, CART_UP);
   await entries.nth(1).getByRole('button', { name: '增加购买数量' }).click();
-  expect(bodyOf(await up)).toEqual({ id: variant.id, nums: 4, type: 0 });
+  expectSent(await up, { id: variant.id, nums: 4, type: 0 });
   await expect(entries.nth(1)).toContainText('购买数量：4');
   cart = await serverCart(api, uid);
   await expect(entries.nth(1)).toContainText(`合计金额：${cart.list[1].price}元`);
@@ -86,7 +86,7 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
   const typed = posted(page, CART_UP);
   await row.getByRole('textbox').fill('5');
   await row.getByRole('textbox').press('Enter');
-  expect(bodyOf(await typed)).toEqual({ id: card.list[1].id, nums: '5', type: 1 });
+  expectSent(await typed, { id: card.list[1].id, nums: '5', type: 1 });
   await expect(entries.nth(0)).toContainText('已选数量：7');
   cart = await serverCart(api, uid);
   await expect(footer).toContainText(`所选订单合计金额：${cart.price}元`);
@@ -109,7 +109,7 @@ test('the cart: server prices, quantity changes, the invoice rule, delete and cl
   // Deselecting always goes through; then the variant may be selected.
   const off = posted(page, CART_CANCEL);
   await entries.nth(0).getByRole('checkbox').click();
-  expect(bodyOf(await off)).toEqual({ id: card.id, status: 0 });
+  expectSent(await off, { id: card.id, status: 0 });
   await expect(footer).toContainText('所选订单合计金额：0元');
   await screen.getByRole('button', { name: '立即下单' }).click();
   await confirmAlert(page, '请至少勾选一个商品');

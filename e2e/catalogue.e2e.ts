@@ -1,12 +1,12 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { dataOf, expect, test, type Fixtures, type Phone } from './support/fixtures';
 import { CATS_CABLES, CATS_PEIS, type Category } from '../src/wire/catalogue';
 import type { WireId } from '../src/wire/wire-values';
 import { SHOP_INDEX } from '../src/wire/shop';
-import { type AnyEndpoint } from '../src/wire/endpoint';
 import { MSG_INFO, MSG_LIST } from '../src/wire/message';
 import { SEARCH } from '../src/wire/search';
+import { bodyOf, expectSent, posted } from './products-journey';
 
 const FIX = { district: '徐汇区', longitude: 121.43, latitude: 31.18, delayMs: 0 };
 
@@ -17,14 +17,6 @@ async function openHome(phone: Phone, location: object = FIX): Promise<Locator> 
   await phone.seedSimulator('dialer', { openTel: false });
   await phone.openTabs();
   return phone.screen();
-}
-
-function posted(page: Page, endpoint: AnyEndpoint): Promise<Request> {
-  return page.waitForRequest((r) => r.url().endsWith(`/Inter/${endpoint.path}`));
-}
-
-function bodyOf(request: Request): unknown {
-  return JSON.parse(request.postData() ?? 'null');
 }
 
 /** A horizontal drag across `area`, as a finger would swipe it. */
@@ -83,7 +75,7 @@ test.describe('the cables home', () => {
     expect(bare).toBeGreaterThan(1);
     const tree = posted(page, CATS_CABLES);
     const home = await openHome(phone);
-    expect(bodyOf(await tree)).toEqual({ catid: null });
+    expectSent(await tree, { catid: null });
     await expect(home.getByTestId('location-label')).toHaveText('徐汇区');
     await expect(strip(home).getByRole('tab')).toHaveText(cats.map((cat) => cat.name));
     await expect(selected(home)).toHaveText(cats[0].name);
@@ -135,7 +127,7 @@ test.describe('the cables home', () => {
 
     const reload = posted(page, CATS_CABLES);
     await pullToRefresh(page, home);
-    expect(bodyOf(await reload)).toEqual({ catid: cats[bare - 1].id });
+    expectSent(await reload, { catid: cats[bare - 1].id });
     await expect(selected(home)).toHaveText(cats[0].name);
     await expect
       .poll(() =>
@@ -197,7 +189,7 @@ test.describe('the cables home', () => {
 
     const tree = posted(page, CATS_CABLES);
     await pullToRefresh(page, home);
-    expect(bodyOf(await tree)).toEqual({ catid: null });
+    expectSent(await tree, { catid: null });
     await expect(selected(home)).toHaveText((await cablesTree(api))[0].name);
     await expect(home.getByTestId('location-label')).toHaveText('定位中');
   });
@@ -214,7 +206,7 @@ test.describe('the accessories home', () => {
     const tree = posted(page, CATS_PEIS);
     await page.locator('ion-tab-button', { hasText: '配套' }).click();
     const match = phone.screen();
-    expect(bodyOf(await tree)).toEqual({ catid: null });
+    expectSent(await tree, { catid: null });
     await expect(selected(match)).toHaveText(first.name);
     await expect(match.getByTestId('location-label')).toHaveText('定位中');
 
@@ -247,7 +239,7 @@ test.describe('search', () => {
     await search.getByRole('textbox', { name: '搜索关键词' }).fill(' 电缆');
     const request = posted(page, SEARCH);
     await search.getByRole('button', { name: '搜索', exact: true }).click();
-    expect(bodyOf(await request)).toEqual({ keys: ' 电缆', uid: 0 });
+    expectSent(await request, { keys: ' 电缆', uid: 0 });
     const shop = search.locator('.result', { hasText: '远东电缆旗舰店' });
     await expect(shop).toContainText('类别：店铺');
     await expect(search.locator('.result', { hasText: '宝胜 YJV电力电缆' })).toContainText(
@@ -256,7 +248,7 @@ test.describe('search', () => {
 
     const front = posted(page, SHOP_INDEX);
     await shop.click();
-    expect(bodyOf(await front)).toEqual({ id: 1, catid: null, index: 0 });
+    expectSent(await front, { id: 1, catid: null, index: 0 });
     await expect(phone.screen().locator('app-category-strip')).toContainText('店铺首页');
   });
 });
@@ -273,7 +265,7 @@ test.describe('the shop page', () => {
     const home = await openHome(phone);
     const first = posted(page, SHOP_INDEX);
     await home.getByRole('button', { name: shopTile.name }).first().click();
-    expect(bodyOf(await first)).toEqual({ id: shopId, catid: null, index: 0 });
+    expectSent(await first, { id: shopId, catid: null, index: 0 });
     const shop = phone.screen();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await expect(selected(shop)).toHaveText(front.cats[0].name);
@@ -300,7 +292,7 @@ test.describe('the shop page', () => {
     const nested = posted(page, SHOP_INDEX);
     const nestedTile = firstShop(front.group);
     await shop.getByRole('button', { name: nestedTile.name }).first().click();
-    expect(bodyOf(await nested)).toEqual({ id: nestedTile.price_id, catid: null, index: 0 });
+    expectSent(await nested, { id: nestedTile.price_id, catid: null, index: 0 });
     const second = phone.screen();
     await expect(second.locator('.hero')).toBeVisible();
     await expect(page.locator('app-shops-page')).toHaveCount(2);
@@ -339,7 +331,7 @@ test.describe('the message centre', () => {
     const home = await openHome(phone);
     const list = posted(page, MSG_LIST);
     await home.getByRole('button', { name: '消息中心' }).click();
-    expect(bodyOf(await list)).toEqual({ uid });
+    expectSent(await list, { uid });
     const centre = phone.screen();
     await expect(centre.locator('ion-title')).toHaveText('消息中心');
     const shipment = centre.locator('.message', { hasText: `发货通知 ${stamp}` });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dataOf, expect, test, type Buyer, type Fixtures, type Phone } from './support/fixtures';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { confirmAlert, expectSent, expectSentPart, posted } from './products-journey';
 import { INVOICE_TRANSFER_TEXT } from '../src/pages/my/cart/caconfirm/trade-mode-texts';
 import { USERS_INDEX } from '../src/wire/account';
 import { UADDR_ADDON } from '../src/wire/address';
@@ -67,7 +67,7 @@ async function openCheckout(
   await expect(cart.locator('article.entry')).toHaveCount(1);
   const load = posted(page, CART_INDEX);
   await cart.getByRole('button', { name: '立即下单' }).click();
-  expect(bodyOf(await load)).toEqual({ uid, type: 1 });
+  expectSent(await load, { uid, type: 1 });
   const checkout = page.locator('app-caconfirm-page');
   await expect(checkout.locator('[data-testid="amounts"]')).toBeVisible();
   return checkout;
@@ -122,7 +122,7 @@ test('an order without invoice is paid in the WeChat sheet and waits for dispatc
   );
   const order = posted(page, CART_ORDER);
   await checkout.getByRole('button', { name: '立即支付' }).click();
-  expect(bodyOf(await order)).toMatchObject({ uid, paymode: 0, paytype: 1, ticket_comp: '0' });
+  expectSentPart(await order, { uid, paymode: 0, paytype: 1, ticket_comp: '0' });
 
   const sheet = page.getByRole('dialog', { name: '微信支付' });
   await expect(sheet).toContainText(`¥${price.toFixed(2)}`);
@@ -216,7 +216,7 @@ test('an invoice order by bank transfer shows the public account and the instruc
 
   const order = posted(page, CART_ORDER);
   await checkout.getByRole('button', { name: '生成订单' }).click();
-  expect(bodyOf(await order)).toMatchObject({ paymode: 3, ticket: 1 });
+  expectSentPart(await order, { paymode: 3, ticket: 1 });
   await confirmAlert(page, INVOICE_TRANSFER_TEXT);
   await expectOrderDetail(page, '银行转账');
   expect(await orderCounts(api, uid)).toEqual({ wait: 1, trans: 0 });
@@ -257,7 +257,7 @@ test('a refused order shows the server’s message and stays on the checkout', a
   await expect(checkout.getByTestId('receiver')).toContainText('收货姓名：手机号码：');
   const order = posted(page, CART_ORDER);
   await checkout.getByRole('button', { name: '立即支付' }).click();
-  expect(bodyOf(await order)).toMatchObject({ addr_id: '0' });
+  expectSentPart(await order, { addr_id: '0' });
   await confirmAlert(page, '请选择收货地址');
   await expect(checkout).toBeVisible();
   expect(await orderCounts(api, uid)).toEqual({ wait: 0, trans: 0 });

@@ -5,7 +5,7 @@ import ExcelJS from 'exceljs';
 
 import { dataOf, expect, test, type Fixtures } from './support/fixtures';
 import { placeOrder } from './order-journey';
-import { LOCATION, bodyOf, posted } from './products-journey';
+import { expectSent, expectSentPart, LOCATION, posted } from './products-journey';
 import { REPORT_GENERATE, REPORT_LISTS } from '../src/wire/quote';
 import { REPORT_ADD } from '../src/wire/quote-line';
 import { REPORT_FILE } from '../src/wire/quote-file';
@@ -88,7 +88,7 @@ test('a quote is exported as a PDF and as a workbook from its detail', async ({
 
   const asked = posted(page, REPORT_FILE);
   const pdf = await downloadBy(page, () => detail.getByRole('button', { name: '导出PDF' }).click());
-  expect(bodyOf(await asked)).toMatchObject({ uid, types: 'pdf' });
+  expectSentPart(await asked, { uid, types: 'pdf' });
   expect(pdf.suggestedFilename()).toMatch(/^报价单-\d{8}-\d{4}\.pdf$/);
   const pdfBytes = await bytesOf(pdf);
   expect(pdfBytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -147,7 +147,7 @@ test('an order becomes a contract PDF from its detail, its clauses edited first'
   const contract = await downloadBy(page, () =>
     making.getByRole('button', { name: '生成合同' }).click(),
   );
-  expect(bodyOf(await asked)).toEqual({
+  expectSent(await asked, {
     uid,
     temp: 'frame',
     oid: order.id,

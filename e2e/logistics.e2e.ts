@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Phone } from './support/fixtures';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { bodyOf, confirmAlert, expectSent, expectSentPart, posted } from './products-journey';
 import { TRANS_DESTINATIONS, TRANS_INDEX, TRANS_INFOS } from '../src/wire/logistics';
 
 /** Opens the logistics tab and waits for the list loaded from the simulated position. */
@@ -47,7 +47,7 @@ test('route and name search from the simulated position in Pudong', async ({ pag
   await page.getByRole('radio', { name: '上海' }).click();
   const destinations = posted(page, TRANS_DESTINATIONS);
   await page.getByRole('button', { name: '确认' }).click();
-  expect(bodyOf(await destinations)).toEqual({ base: 1 });
+  expectSent(await destinations, { base: 1 });
   await screen.getByRole('button', { name: '按线路查询' }).click();
   await confirmAlert(page, '请输入到达城市');
 
@@ -58,7 +58,7 @@ test('route and name search from the simulated position in Pudong', async ({ pag
   await expect(screen.getByRole('textbox', { name: '到达城市' })).toHaveValue('成都');
   const route = posted(page, TRANS_INDEX);
   await screen.getByRole('button', { name: '按线路查询' }).click();
-  expect(bodyOf(await route)).toMatchObject({ trans: 0, base: 1, line: '成都', keys: '' });
+  expectSentPart(await route, { trans: 0, base: 1, line: '成都', keys: '' });
   await expect(cardNames(phone)).toHaveText(['上海沪蓉快运有限公司', '上海申川物流有限公司']);
 
   await screen.getByRole('tab', { name: '按名称查询' }).click();
@@ -67,7 +67,7 @@ test('route and name search from the simulated position in Pudong', async ({ pag
   await screen.getByRole('textbox', { name: '物流简称' }).fill('锦程');
   const byName = posted(page, TRANS_INDEX);
   await screen.getByRole('button', { name: '立即查询' }).click();
-  expect(bodyOf(await byName)).toMatchObject({ trans: 1, base: '', line: '', keys: '锦程' });
+  expectSentPart(await byName, { trans: 1, base: '', line: '', keys: '锦程' });
   await expect(cardNames(phone)).toHaveText(['四川锦程快运有限公司']);
   expect((await distances(phone))[0]).toBeGreaterThan(1600);
 });
@@ -117,7 +117,7 @@ test('a company with its outlets: a call, the AMap hand-over on Android, and bac
 
   const again = posted(page, TRANS_INDEX);
   await screen.getByRole('button', { name: '返回' }).click();
-  expect(bodyOf(await again)).toMatchObject({ trans: 0, line: '', keys: '' });
+  expectSentPart(await again, { trans: 0, line: '', keys: '' });
   await expect(page.locator('ion-tab-bar')).toBeVisible();
 });
 

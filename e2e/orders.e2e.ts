@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { PROOF_RECEIVED_TEXT } from '../src/pages/my/order/orinfos/proof-received-text';
 import { dataOf, expect, test, type Fixtures, type Phone } from './support/fixtures';
 import { placeOrder } from './order-journey';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { confirmAlert, expectSent, expectSentPart, posted } from './products-journey';
 import { ORDER_FIX, ORDER_INDEX, ORDER_INFO, ORDER_UPLOAD } from '../src/wire/order';
 
 type Api = Fixtures['api'];
@@ -48,7 +48,7 @@ test('a bank-transfer order gets its proof, is confirmed and shipped, and the bu
   // From the account home's shortcut to the list's unpaid tab.
   const list = posted(page, ORDER_INDEX);
   await phone.screen().locator('.shortcut', { hasText: '待付款' }).click();
-  expect(bodyOf(await list)).toEqual({ uid, st: 0 });
+  expectSent(await list, { uid, st: 0 });
   const orders = page.locator('app-orindex-page');
   await expect(orders.locator('.tab.on')).toHaveText('待付款');
   const card = orders.getByTestId('order').filter({ hasText: order.sn });
@@ -65,7 +65,7 @@ test('a bank-transfer order gets its proof, is confirmed and shipped, and the bu
   expect(await phone.sim('album', 'opened')).toBe(1);
   const upload = posted(page, ORDER_UPLOAD);
   await detail.getByRole('button', { name: '提交转账凭证' }).click();
-  expect(bodyOf(await upload)).toMatchObject({ oid: order.id });
+  expectSentPart(await upload, { oid: order.id });
   const acknowledgement = page.getByRole('alertdialog');
   await expect(acknowledgement).toContainText(PROOF_RECEIVED_TEXT);
   const reload = posted(page, ORDER_INFO);
@@ -103,7 +103,7 @@ test('a bank-transfer order gets its proof, is confirmed and shipped, and the bu
   const fix = posted(page, ORDER_FIX);
   await shipped.getByRole('button', { name: '确认收货' }).click();
   await confirmAlert(page, '订单已完成；感谢您使用Vemor通 我们百分百努力只为您十分满意');
-  expect(bodyOf(await fix)).toEqual({ oid: order.id, status: 3 });
+  expectSent(await fix, { oid: order.id, status: 3 });
   await expect(shipped).toHaveCount(0);
   await orders.getByRole('tab', { name: '已完成' }).click();
   const done = orders.getByTestId('order').filter({ hasText: order.sn });

@@ -3,19 +3,47 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { dataOf, expect, type Fixtures, type Phone } from './support/fixtures';
 import { CATS_CABLES } from '../src/wire/catalogue';
 import type { WireId } from '../src/wire/wire-values';
-import { type AnyEndpoint } from '../src/wire/endpoint';
+import type { AnyEndpoint, RequestOf } from '../src/wire/endpoint';
+import type { Unchecked } from '../src/wire/wire-values';
 
 type Api = Fixtures['api'];
 
 /** A located phone, so the catalogue homes load. */
 export const LOCATION = { district: '徐汇区', longitude: 121.43, latitude: 31.18, delayMs: 0 };
 
-export function posted(page: Page, endpoint: AnyEndpoint): Promise<Request> {
+/** A request the app posted, tied to its endpoint so that its body is read by that type. */
+export type Posted<E extends AnyEndpoint> = Request & { readonly sentTo?: E };
+
+/** What a posted body is expected to hold: members of the endpoint's request, or matchers. */
+type ExpectedBody<E extends AnyEndpoint> = {
+  [K in keyof RequestOf<E>]?: RequestOf<E>[K] | ReturnType<typeof expect.any>;
+};
+
+export function posted<E extends AnyEndpoint>(page: Page, endpoint: E): Promise<Posted<E>> {
   return page.waitForRequest((r) => r.url().endsWith(`/Inter/${endpoint.path}`));
 }
 
-export function bodyOf(request: Request): Record<string, unknown> {
-  return JSON.parse(request.postData() ?? 'null') as Record<string, unknown>;
+/** The posted body, its members unread but named by the endpoint's request. */
+export function bodyOf<E extends AnyEndpoint>(request: Posted<E>): Unchecked<RequestOf<E>> {
+  return JSON.parse(request.postData() ?? 'null') as Unchecked<RequestOf<E>>;
+}
+
+/** Expects the whole posted body, written in the endpoint's request type. */
+export function expectSent<E extends AnyEndpoint>(
+  request: Posted<E>,
+  body: NoInfer<ExpectedBody<E>>,
+): void {
+  const sent: unknown = bodyOf(request);
+  expect(sent).toEqual(body);
+}
+
+/** Expects these members of the posted body, written in the endpoint's request type. */
+export function expectSentPart<E extends AnyEndpoint>(
+  request: Posted<E>,
+  part: NoInfer<ExpectedBody<E>>,
+): void {
+  const sent: unknown = bodyOf(request);
+  expect(sent).toMatchObject(part);
 }
 
 export async function confirmAlert(page: Page, text: string): Promise<void> {

@@ -1,8 +1,9 @@
 import { dataOf, expect, test } from './support/fixtures';
 import {
-  LOCATION,
   bodyOf,
   confirmAlert,
+  expectSent,
+  LOCATION,
   posted,
   swipeLeft,
   tapProductTile,
@@ -24,7 +25,7 @@ test.describe('product pages', () => {
     await phone.openTabs();
     const firstLoad = posted(page, GOODS_LIST);
     const gid = await tapProductTile(page, phone, api, 2);
-    expect(bodyOf(await firstLoad)).toEqual({ uid, gid, cat_index: 1 });
+    expectSent(await firstLoad, { uid, gid, cat_index: 1 });
     const product = page.locator('app-shoplists-page');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
 
@@ -46,7 +47,7 @@ test.describe('product pages', () => {
     const second = dataOf(await api(GOODS_LIST, { uid, gid, cat_index: 2 }));
     const groupLoad = posted(page, GOODS_LIST);
     await product.locator('.groups').getByRole('radio').nth(1).click();
-    expect(bodyOf(await groupLoad)).toEqual({ uid, gid, cat_index: 2 });
+    expectSent(await groupLoad, { uid, gid, cat_index: 2 });
     await expect(pager).toHaveText(/^1\/\d$/);
     await expect(product.locator('.groups').getByRole('radio').nth(1)).toHaveAttribute(
       'aria-checked',
@@ -85,7 +86,7 @@ test.describe('product pages', () => {
 
     const add = posted(page, CART_ADD);
     await sheet.getByRole('button', { name: '加入购物车' }).click();
-    expect(bodyOf(await add)).toEqual({
+    expectSent(await add, {
       uid,
       buyer: 0,
       types: 0,
@@ -116,7 +117,7 @@ test.describe('product pages', () => {
     await phone.openTabs();
     const load = posted(page, GOODS_MORES);
     const gid = await tapProductTile(page, phone, api, 1);
-    expect(bodyOf(await load)).toEqual({ uid, gid, cat_index: 1 });
+    expectSent(await load, { uid, gid, cat_index: 1 });
     const product = page.locator('app-shopmore-page');
     const card = product.locator('article.card').first();
     await expect(card).toContainText('颜色规格选择');
@@ -233,13 +234,13 @@ test.describe('product pages', () => {
     expect(loads).toEqual([]);
 
     // The page sends the session id the login stored, a new one beside the buyer's other.
-    const ticket = (await phone.readStore('loginTicket')) as { id: unknown; phone: unknown };
+    const ticket = (await phone.readStore('loginTicket')) as { id: string; phone: unknown };
     expect(ticket.phone).toBe(own.phone);
     expect(ticket.id).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(ticket.id).not.toBe(own.uid);
     const load = posted(page, GOODS_LIST);
     await tapProductTile(page, phone, api, 2);
-    expect(bodyOf(await load)).toEqual({ uid: ticket.id, gid, cat_index: 1 });
+    expectSent(await load, { uid: ticket.id, gid, cat_index: 1 });
     await expect(page.locator('app-shoplists-page .table button.row').first()).toBeVisible();
   });
 });

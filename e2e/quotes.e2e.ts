@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { LOCATION, bodyOf, posted, tapProductTile } from './products-journey';
+import { bodyOf, expectSentPart, LOCATION, posted, tapProductTile } from './products-journey';
 import { dataOf, expect, test } from './support/fixtures';
 import { REPORT_CHANGE, REPORT_GENERATE, REPORT_LISTS } from '../src/wire/quote';
 import { REPORT_ADD } from '../src/wire/quote-line';
@@ -36,7 +36,7 @@ test.describe('quotations', () => {
     await sheet.getByRole('button', { name: '增加购买数量' }).click();
     const firstAdd = posted(page, REPORT_ADD);
     await sheet.getByRole('button', { name: '加入报价单' }).click();
-    expect(bodyOf(await firstAdd)).toMatchObject({ uid, types: 0, nums: 2 });
+    expectSentPart(await firstAdd, { uid, types: 0, nums: 2 });
     let editor = phone.screen();
     await expect(editor.locator('.quote-table .line')).toHaveCount(1);
 
@@ -76,7 +76,7 @@ test.describe('quotations', () => {
     const change = posted(page, REPORT_CHANGE);
     await panel.getByRole('button', { name: '确认数量' }).click();
     // A stepped quantity goes out as a number.
-    expect(bodyOf(await change)).toMatchObject({ nums: 3 });
+    expectSentPart(await change, { nums: 3 });
     await expect(panel).toHaveCount(0);
     const changed = dataOf(await api(REPORT_LISTS, { uid, ratio: 2 }));
     expect(changed.list.map((l) => l.nums)).toEqual([2, 3]);
@@ -90,7 +90,7 @@ test.describe('quotations', () => {
     await editor.locator('input[name="rep_phone"]').fill('13912345678');
     const generate = posted(page, REPORT_GENERATE);
     await editor.getByRole('button', { name: '确认无误，生产报价单' }).click();
-    expect(bodyOf(await generate)).toMatchObject({
+    expectSentPart(await generate, {
       uid,
       trans_bids: '国家标准',
       ratio: 2,

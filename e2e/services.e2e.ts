@@ -1,5 +1,5 @@
 import { dataOf, expect, test } from './support/fixtures';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { confirmAlert, expectSentPart, posted } from './products-journey';
 import { pickRegion } from './region-picker';
 import { PURCHASE_ACCEPT, PURCHASE_ADD, PURCHASE_LIST } from '../src/wire/purchase';
 import { RECYCLE_LIST } from '../src/wire/recycle';
@@ -50,7 +50,7 @@ test('a bulk purchase request is filed with a picture, gets two offers, and one 
   await expect(form.locator('app-service-pictures img')).toHaveCount(1);
   const filed = posted(page, PURCHASE_ADD);
   await form.getByRole('button', { name: '提交求购' }).click();
-  expect(bodyOf(await filed)).toMatchObject({ uid, ticket: 2, need_by: dayAhead(10) });
+  expectSentPart(await filed, { uid, ticket: 2, need_by: dayAhead(10) });
   await confirmAlert(page, '求购单已提交，请留意供应商报价');
 
   // Back on the list, waiting for offers.
@@ -89,7 +89,7 @@ test('a bulk purchase request is filed with a picture, gets two offers, and one 
   const accepted = posted(page, PURCHASE_ACCEPT);
   await offers.nth(1).getByRole('button', { name: '接受报价' }).click();
   await confirmAlert(page, '确定接受 申缆电气 的报价');
-  expect(bodyOf(await accepted)).toMatchObject({ uid, id: request.id });
+  expectSentPart(await accepted, { uid, id: request.id });
   await expect(detail.locator('.status .state')).toHaveText('已成交');
   await expect(offers.nth(0).locator('.badge')).toHaveText('已关闭');
   await expect(offers.nth(1).locator('.badge')).toHaveText('已接受');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bodyOf, confirmAlert, posted } from './products-journey';
+import { confirmAlert, expectSent, posted } from './products-journey';
 import { ART_ALL, HELPS, SYS_UPDATE } from '../src/wire/content';
 
 const title = (phone: { screen(): ReturnType<Page['locator']> }) =>
@@ -22,7 +22,7 @@ test('settings: update check, about, customer service; the help centre and an ar
 
   const update = posted(page, SYS_UPDATE);
   await phone.screen().getByRole('button', { name: '检查更新' }).click();
-  expect(bodyOf(await update)).toEqual({ types: 'about' });
+  expectSent(await update, { types: 'about' });
   await confirmAlert(page, '当前已是最新版本');
 
   await phone.screen().getByRole('button', { name: '关于Vemor通APP' }).click();
@@ -31,7 +31,7 @@ test('settings: update check, about, customer service; the help centre and an ar
 
   const contacts = posted(page, ART_ALL);
   await phone.screen().getByRole('button', { name: '客服中心' }).click();
-  expect(bodyOf(await contacts)).toEqual({ types: '0' });
+  expectSent(await contacts, { types: '0' });
   await expect(phone.screen().getByRole('img', { name: '客服微信二维码' })).toBeVisible();
   await phone.screen().getByRole('button', { name: '400-800-8888' }).click();
   await expect.poll(() => phone.sim('dialer', 'calls')).toEqual(['400-800-8888']);

@@ -1,10 +1,7 @@
-import type { Page, Request } from '@playwright/test';
-
+import { GOODS_MORES } from '../src/wire/product';
+import { SEARCH } from '../src/wire/search';
+import { expectSent, posted } from './products-journey';
 import { expect, test, type Phone } from './support/fixtures';
-
-function posted(page: Page, path: string): Promise<Request> {
-  return page.waitForRequest((r) => r.url().endsWith(`/Inter/${path}`));
-}
 
 /** The selection tools, opened through the services menu of the cables home. */
 async function openTools(phone: Phone) {
@@ -52,9 +49,9 @@ test.describe('selection tools', () => {
     await expect(weighed).toContainText('¥5120.64');
     expect(await phone.readStore('metalPrices')).toEqual({ copper: '75000', aluminium: '' });
 
-    const request = posted(page, 'Index/search.html');
+    const request = posted(page, SEARCH);
     await weighed.getByRole('button', { name: '查找此规格' }).click();
-    expect(JSON.parse((await request).postData() ?? 'null')).toEqual({ keys: 'YJV', uid });
+    expectSent(await request, { keys: 'YJV', uid });
     const search = phone.screen();
     await expect(search.locator('ion-title')).toHaveText('搜索');
     await expect(search.getByRole('textbox', { name: '搜索关键词' })).toHaveValue('YJV');
@@ -63,7 +60,7 @@ test.describe('selection tools', () => {
     await expect(product).toContainText('类别：多属性商品');
 
     // The matching product opens; back from it, the results are still there.
-    const goods = posted(page, 'Goods/gmores.html');
+    const goods = posted(page, GOODS_MORES);
     await product.click();
     await goods;
     const productPage = page.locator('app-shopmore-page');
