@@ -176,7 +176,27 @@ test('a long list keeps only the orders near the screen, scrolls to the oldest a
   expect(inPage).toBeGreaterThan(2);
   expect(inPage).toBeLessThan(40);
 
-  // Scrolled down screen by screen, the list brings its oldest order into the page.
+  // Scrolled down screen by screen, the list brings its oldest order into the page, filling the
+  // same few cards with the orders that come instead of building one for each.
+  await page.evaluate(() => {
+    const list = document.querySelector('app-orindex-page app-virtual-list')!;
+    // Every card element the page has held; a card moved to another row counts once.
+    const seen = new WeakSet<Element>();
+    const w = window as unknown as { cardsBuilt: number };
+    w.cardsBuilt = 0;
+    const count = (root: Element) => {
+      for (const card of root.querySelectorAll('article')) {
+        if (!seen.has(card)) w.cardsBuilt += 1;
+        seen.add(card);
+      }
+    };
+    count(list);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) if (node instanceof Element) count(node);
+      }
+    }).observe(list, { childList: true, subtree: true });
+  });
   const last = cards.filter({ hasText: oldest.sn });
   const box = await orders.locator('ion-content').boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
@@ -192,6 +212,9 @@ test('a long list keeps only the orders near the screen, scrolls to the oldest a
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
   expect(await cards.count()).toBeLessThan(40);
+  expect(
+    await page.evaluate(() => (window as unknown as { cardsBuilt: number }).cardsBuilt),
+  ).toBeLessThan(20);
 
   await last.locator('.goods-link').click();
   const detail = page.locator('app-orinfos-page');
