@@ -47,7 +47,7 @@
  *   that was sent; `request(endpoint)` hands the pending request over for a look at the page
  *   before the reply.
  * - `alerts()` are the texts of the alert boxes shown; `closeAlert(text)` taps its "确定".
- * - `until(assertion)` retries an assertion with `vi.waitFor`, rendering before each try, for
+ * - `until(assertion)` retries an assertion with `eventually`, rendering before each try, for
  *   what arrives later than the action that caused it.
  * - Fake timers are the test's own: only `until` moves them (`vi.waitFor` does, on each try);
  *   under fake timers `answer` expects the request to be pending already.
@@ -70,6 +70,7 @@ import { KeyValueBackend } from '../providers/preferences/key-value-backend';
 import { SessionStore } from '../providers/session/session-store';
 import { type StoreKey } from '../providers/store/store-provider';
 import { BusyOverlay, UiProvider } from '../providers/ui/ui-provider';
+import { eventually } from './eventually';
 
 /** The service base URL every request of a page under test goes to. */
 export const TEST_BASE_URL = 'https://mall.example/Inter/';
@@ -314,7 +315,7 @@ export async function renderPage<T>(
   };
   const url = (endpoint: AnyEndpoint) => TEST_BASE_URL + endpoint.path;
   const until = <R>(assertion: () => R): Promise<R> =>
-    vi.waitFor(() => {
+    eventually(() => {
       fixture.detectChanges();
       return assertion();
     });

@@ -2,6 +2,7 @@ import { lomdPage } from './lomd/lomd-page';
 import { loindexPage } from './loindex/loindex-page';
 import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../testing/page-harness';
 import { LOG_CODE, LOGIN } from '../../wire/account';
+import { eventually } from '../../testing/eventually';
 
 const AGREEMENT = '登录即代表您同意并认可《Vemor通服务条款》';
 
@@ -75,7 +76,7 @@ describe.each([
     // A member the client does not know is stored with the rest.
     const record = { id: 7, nickname: '甲', extra: [1] };
     await login.reply({ status: 1, data: record });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(order).toEqual(['popToRoot with ticket {"id":7,"nickname":"甲","extra":[1]}']),
     );
     expect(screen.alerts()).toEqual([]);
@@ -85,12 +86,12 @@ describe.each([
     await fill({ phone: '138', secret: '1', regtool: 1 });
     await screen.tap('登录Vemor通商城');
     await (await screen.request(endpoint)).reply({ status: 0, msg: '验证码错误' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误']));
+    await eventually(() => expect(screen.alerts()).toEqual(['验证码错误']));
     expect([screen.field('手机号')?.value, screen.field(secretLabel)?.value]).toEqual(['138', '1']);
 
     await screen.tap('登录Vemor通商城');
     await (await screen.request(endpoint)).reply({ status: 1, data: 4044 });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误', '']));
+    await eventually(() => expect(screen.alerts()).toEqual(['验证码错误', '']));
     expect(screen.stored('loginTicket')).toBeNull();
     expect(screen.nav.popToRoot).not.toHaveBeenCalled();
   });

@@ -17,6 +17,7 @@ import {
   TRANS_INDEX,
   type TransIndexData,
 } from '../../wire/logistics';
+import { eventually } from '../../testing/eventually';
 
 const FIX: LocationResult = {
   status: '定位成功',
@@ -99,9 +100,9 @@ async function create(setup: Setup = {}) {
    * request here runs under a busy overlay) and renders; gives the body sent.
    */
   const answer = async <E extends AnyEndpoint>(endpoint: E, reply: TestReply<ReplyOf<E>>) => {
-    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + endpoint.path));
+    const req = await eventually(() => http.expectOne(TEST_BASE_URL + endpoint.path));
     req.flush(reply);
-    await vi.waitFor(() => expect(closed).toBe(captions.length));
+    await eventually(() => expect(closed).toBe(captions.length));
     render();
     return JSON.parse(req.request.body as string) as Record<string, unknown>;
   };
@@ -214,7 +215,7 @@ describe('the logistics search on entry', () => {
       request: () => Promise.reject(new Error('refused')),
     });
     h.enter();
-    await vi.waitFor(() => expect(h.lines()).toContain('VEMORERR2:{"message":"refused"}'));
+    await eventually(() => expect(h.lines()).toContain('VEMORERR2:{"message":"refused"}'));
     expect(h.lines()).toContain('VEMORERR:{"message":"no service"}');
     expect(h.permissions.request).toHaveBeenCalledWith([
       'ACCESS_COARSE_LOCATION',
@@ -248,7 +249,7 @@ describe('the logistics search on entry', () => {
     h.enter();
     await h.answer(TRANS_INDEX, LIST);
     h.enter();
-    await vi.waitFor(() => expect(h.alert).toHaveBeenCalledWith('请开启定位功能后再次访问此功能'));
+    await eventually(() => expect(h.alert).toHaveBeenCalledWith('请开启定位功能后再次访问此功能'));
     h.http.expectNone(TEST_BASE_URL + TRANS_INDEX.path);
     expect(h.cards()).toHaveLength(2);
     h.click(h.el.querySelector('.company') as HTMLElement);
@@ -258,7 +259,7 @@ describe('the logistics search on entry', () => {
   it('stops silently when the location service fails without a result', async () => {
     const h = await create({ locate: () => Promise.reject(new Error('no AMap')) });
     h.enter();
-    await vi.waitFor(() => expect(h.lines()).toContain('VEMOR-LOC:{"message":"no AMap"}'));
+    await eventually(() => expect(h.lines()).toContain('VEMOR-LOC:{"message":"no AMap"}'));
     h.http.expectNone(TEST_BASE_URL + TRANS_INDEX.path);
     expect(h.alert).not.toHaveBeenCalled();
   });

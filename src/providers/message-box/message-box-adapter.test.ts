@@ -1,4 +1,5 @@
 import { BrowserMessageBox } from './browser-message-box';
+import { eventually } from '../../testing/eventually';
 
 interface SimWindow {
   __vemor?: Record<string, { shown(): string[]; isOpen(): boolean; close(): void }>;
@@ -14,7 +15,7 @@ describe('the browser message box', () => {
     expect(dialog?.querySelector('p')?.textContent).toBe('分享成功');
     expect(sim.__vemor?.['messageBox'].shown()).toEqual(['分享成功']);
     dialog?.querySelector('button')?.click();
-    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    await eventually(() => expect(closed).toHaveBeenCalled());
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
     expect(sim.__vemor?.['messageBox'].isOpen()).toBe(false);
   });

@@ -9,6 +9,7 @@ import { UiProvider } from '../ui/ui-provider';
 import { WechatAdapter, type WechatPayOutcome } from '../wechat/wechat-adapter';
 import { OFFLINE_ORDER_TEXT, PaymentLaunch, type LaunchOrder } from './payment-launch';
 import { CART_ORDER_PAY } from '../../wire/checkout';
+import { eventually } from '../../testing/eventually';
 
 const BASE = 'https://mall.example/Inter/';
 
@@ -30,7 +31,7 @@ function setup(wechat: WechatPayOutcome, alipay: AlipayOutcome) {
   const launch = async (order: LaunchOrder, payment: unknown) => {
     const outcome = TestBed.inject(PaymentLaunch).launch(order, 'orders');
     if (payment !== undefined) {
-      const req = await vi.waitFor(() => http.expectOne(BASE + CART_ORDER_PAY.path));
+      const req = await eventually(() => http.expectOne(BASE + CART_ORDER_PAY.path));
       expect(req.request.body).toBe(JSON.stringify({ oid: order.id }));
       req.flush({ status: 1, data: payment });
     }

@@ -2,6 +2,7 @@ import { AppConfig } from '../../app/app-config';
 import { BrowserAlipay } from '../alipay/browser-alipay';
 import { BrowserWechat } from '../wechat/browser-wechat';
 import { PaymentSimulator } from './payment-simulator';
+import { eventually } from '../../testing/eventually';
 
 const BASE = 'https://mall.example/Inter/';
 const NOTIFY = 'https://mall.example/notify/wechat';
@@ -50,7 +51,7 @@ describe('the browser payment sheet', () => {
   it('shows the amount and, on confirm, posts the provider’s notification before WeChat reports success', async () => {
     const fetch = serve({ status: 1, data: PAYMENT });
     const paying = new BrowserWechat(new PaymentSimulator()).pay({ prepayid: 'wx1' });
-    await vi.waitFor(() => expect(controls().sheet()).toEqual({ app: 'wechat', amount: 10.67 }));
+    await eventually(() => expect(controls().sheet()).toEqual({ app: 'wechat', amount: 10.67 }));
     expect(document.querySelector('.sim-pay')?.textContent).toContain('¥10.67');
     expect(JSON.parse(fetch.mock.calls[0][1]?.body as string)).toEqual({
       app: 1,
@@ -68,7 +69,7 @@ describe('the browser payment sheet', () => {
   it('ends a cancelled Alipay payment with 6001 and notifies nothing', async () => {
     const fetch = serve({ status: 1, data: PAYMENT });
     const paying = new BrowserAlipay(new PaymentSimulator()).pay('app_id=1&sign=x');
-    await vi.waitFor(() => expect(controls().sheet()?.app).toBe('alipay'));
+    await eventually(() => expect(controls().sheet()?.app).toBe('alipay'));
     controls().cancel();
     expect(await paying).toEqual({
       ok: true,

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { UiProvider } from '../ui/ui-provider';
 import { UPDATE_READY_TEXT, WebUpdatePrompt } from './web-update-prompt';
+import { eventually } from '../../testing/eventually';
 
 describe('WebUpdatePrompt', () => {
   const version = { hash: 'a', appData: {} };
@@ -30,12 +31,12 @@ describe('WebUpdatePrompt', () => {
     events.next({ type: 'VERSION_DETECTED', version });
     expect(confirm).not.toHaveBeenCalled();
     events.next({ type: 'VERSION_READY', currentVersion: version, latestVersion: version });
-    await vi.waitFor(() => expect(confirm).toHaveBeenCalledOnce());
+    await eventually(() => expect(confirm).toHaveBeenCalledOnce());
     expect(confirm).toHaveBeenCalledWith(UPDATE_READY_TEXT, '版本更新', {
       confirm: '刷新',
       cancel: '稍后',
     });
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(reloads));
+    await eventually(() => expect(reload).toHaveBeenCalledTimes(reloads));
   });
 
   it('asks nothing where no worker runs (the phone shells, development)', () => {

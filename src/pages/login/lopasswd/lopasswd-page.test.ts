@@ -1,6 +1,7 @@
 import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { lopasswdPage } from './lopasswd-page';
 import { FORGET } from '../../../wire/account';
+import { eventually } from '../../../testing/eventually';
 
 type Fields = Record<'phone' | 'code' | 'passwd' | 'vipass', string>;
 
@@ -55,7 +56,7 @@ describe('lopasswdPage', () => {
     const sent = await screen.request(FORGET);
     expect(sent.body).toEqual({ ...full, phone: ' 138' });
     await sent.reply({ status: 1, msg: '密码已重置' });
-    await vi.waitFor(() => expect(screen.nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(screen.nav.pop).toHaveBeenCalledTimes(1));
     expect(screen.alerts()).toEqual([]);
   });
 
@@ -63,7 +64,7 @@ describe('lopasswdPage', () => {
     await fill(full);
     await screen.tap('保存');
     await (await screen.request(FORGET)).reply({ status: 0, msg: '验证码错误' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['验证码错误']));
+    await eventually(() => expect(screen.alerts()).toEqual(['验证码错误']));
     expect(screen.nav.pop).not.toHaveBeenCalled();
     expect(Object.values(LABELS).map((label) => screen.field(label)?.value)).toEqual([
       '138',

@@ -2,6 +2,7 @@ import { type PageHarness, renderPage, verifyNoOpenRequests } from '../../../tes
 import { loregirestPage } from './loregirest-page';
 import { REG } from '../../../wire/account';
 import { REGION } from '../../../wire/region';
+import { eventually } from '../../../testing/eventually';
 
 const AGREEMENT = '注册账号即代表您同意并认可《Vemor通APP使用条款》';
 
@@ -56,7 +57,7 @@ describe('loregirestPage', () => {
       vipass: '',
     });
     await reg.reply({ status: 0, msg: '请选择所在地区' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['请选择所在地区']));
+    await eventually(() => expect(screen.alerts()).toEqual(['请选择所在地区']));
     expect(screen.nav.pop).not.toHaveBeenCalled();
   });
 
@@ -87,7 +88,7 @@ describe('loregirestPage', () => {
       vipass: 'abc124',
     });
     await reg.reply({ status: 1 });
-    await vi.waitFor(() => expect(screen.nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(screen.nav.pop).toHaveBeenCalledTimes(1));
     expect(screen.alerts()).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import {
 } from '../../../testing/page-harness';
 import { regtoolPage } from './regtool-page';
 import { ARTICLE, type ArticleData } from '../../../wire/article';
+import { eventually } from '../../../testing/eventually';
 
 describe('regtoolPage', () => {
   let screen: PageHarness<regtoolPage>;
@@ -27,12 +28,12 @@ describe('regtoolPage', () => {
   it('shows the terms under their title, formatted', async () => {
     await entered({ status: 1, data: { context: '<h3>总则</h3><p>欢迎使用</p>' } });
     expect(screen.texts('ion-title')).toEqual(['Vemor通APP使用条款']);
-    await vi.waitFor(() => expect(screen.texts('.rich-text h3')).toEqual(['总则']));
+    await eventually(() => expect(screen.texts('.rich-text h3')).toEqual(['总则']));
   });
 
   it('shows a refusal and leaves the page empty', async () => {
     await entered({ status: 0, msg: '文章不存在' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['文章不存在']));
+    await eventually(() => expect(screen.alerts()).toEqual(['文章不存在']));
     expect(screen.texts('.rich-text')).toEqual(['']);
   });
 });

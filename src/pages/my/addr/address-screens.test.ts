@@ -23,6 +23,7 @@ import {
   type AddressRecord,
 } from '../../../wire/address';
 import { REGION } from '../../../wire/region';
+import { eventually } from '../../../testing/eventually';
 
 /** The session id a login returns, sent back as `uid`. */
 const SESSION = 'hnvf3STWY9Y_J2_NGfoLRbjUeKM3axFHDrAi5PanNz4';
@@ -84,7 +85,7 @@ async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params:
   ) => {
     const bodyOf = (req: HttpRequest<unknown>) =>
       JSON.parse(req.body as string) as Record<string, unknown>;
-    const req = await vi.waitFor(() =>
+    const req = await eventually(() =>
       http.expectOne(
         (r) =>
           r.url === TEST_BASE_URL + endpoint.path &&
@@ -121,7 +122,7 @@ async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params:
   };
   /** Picks the option a user taps, with the value the option itself holds. */
   const choose = async (picker: number, caption: string) => {
-    const option = await vi.waitFor(() => {
+    const option = await eventually(() => {
       const found = [...pickers()[picker].querySelectorAll('ion-select-option')].find(
         (o) => o.textContent?.trim() === caption,
       );
@@ -156,7 +157,7 @@ describe('address screens without a session', () => {
   ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
     const { enter, nav, http } = await open<unknown>(page, ticket, { ids: WANG_ID });
     await enter();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     http.expectNone(() => true);
   });
 });
@@ -168,7 +169,7 @@ describe('AdindexPage', () => {
     expect(await screen.answer(UADDR_LIST, { status: 1, data: list })).toEqual({
       uid: SESSION,
     });
-    await vi.waitFor(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
+    await eventually(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
     return screen;
   }
 
@@ -221,7 +222,7 @@ describe('AdindexPage', () => {
     expect(await answer(UADDR_LIST, { status: 1, data: [WANG] })).toEqual({
       uid: SESSION,
     });
-    await vi.waitFor(() => expect(cards(el)).toHaveLength(1));
+    await eventually(() => expect(cards(el)).toHaveLength(1));
   });
 
   it('shows the refusal of a delete and keeps the list without reloading', async () => {
@@ -284,7 +285,7 @@ describe('AdaddsPage', () => {
       def: 0,
     });
     expect(ui.busy).toHaveBeenCalledWith('添加中...');
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
   });
 
   it('sends "请选择" picked after a region as the text "0"', async () => {
@@ -309,7 +310,7 @@ describe('AdaddsPage', () => {
     button('保存').click();
     const sent = await answer(UADDR_ADDON, { status: 0, msg: '请填写收货姓名' });
     expect([sent['prov'], sent['city'], sent['label']]).toEqual(['440000', '440300', 0]);
-    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('请填写收货姓名'));
+    await eventually(() => expect(ui.alert).toHaveBeenCalledWith('请填写收货姓名'));
     expect(nav.pop).not.toHaveBeenCalled();
     expect(field('*街道详情')?.value).toBe('');
   });
@@ -336,7 +337,7 @@ describe('AdeditPage', () => {
       field('*街道详情')?.value,
     ]).toEqual(['王经理', '13800138000', '高新南七道18号']);
     expect(toggle().checked).toBe(true);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect([options(0), options(1), options(2)]).toEqual([
         ['请选择', '北京市', '广东省'],
         ['请选择', '深圳市'],
@@ -357,14 +358,14 @@ describe('AdeditPage', () => {
       def: true,
     });
     expect(ui.busy).toHaveBeenCalledWith('修改中...');
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
   });
 
   it('shows a stored `def` 0 as off and sends it as false', async () => {
     const { answer, button, toggle } = await filled({ ...STORED, def: 0 });
     await answer(REGION, { status: 1, data: GUANGDONG }, { pid: 440000 });
     await answer(REGION, { status: 1, data: SHENZHEN }, { pid: 440300 });
-    await vi.waitFor(() => expect(toggle().checked).toBe(false));
+    await eventually(() => expect(toggle().checked).toBe(false));
     button('保存').click();
     expect((await answer(UADDR_EDITS, { status: 1 }))['def']).toBe(false);
   });

@@ -24,6 +24,7 @@ import {
   TICKET_INFO,
   TICKET_LIST,
 } from '../../../wire/invoice-profile';
+import { eventually } from '../../../testing/eventually';
 
 /** The session id a login returns, sent back as `uid`. */
 const SESSION = 'hnvf3STWY9Y_J2_NGfoLRbjUeKM3axFHDrAi5PanNz4';
@@ -62,7 +63,7 @@ async function open<T>(page: Type<T>, ticket: unknown = { id: SESSION }, params:
 
   /** Waits for the one request to `path`, answers it and resolves with the body it carried. */
   const answer = async <E extends AnyEndpoint>(endpoint: E, reply: TestReply<ReplyOf<E>>) => {
-    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + endpoint.path));
+    const req = await eventually(() => http.expectOne(TEST_BASE_URL + endpoint.path));
     req.flush(reply);
     await fixture.whenStable();
     return JSON.parse((req.request as HttpRequest<string>).body ?? 'null') as Record<
@@ -103,7 +104,7 @@ describe('invoice profile screens without a session', () => {
   ] as const)('%s closes itself on entry and asks for nothing', async (_name, page, ticket) => {
     const { enter, nav, http } = await open<unknown>(page, ticket, { id: SPECIAL_ID });
     await enter();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     http.expectNone(() => true);
   });
 });
@@ -116,7 +117,7 @@ describe('TiindexPage', () => {
       uid: SESSION,
       type: 2,
     });
-    await vi.waitFor(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
+    await eventually(() => expect(screen.el.querySelectorAll('.card')).toHaveLength(list.length));
     return screen;
   }
 
@@ -151,7 +152,7 @@ describe('TiindexPage', () => {
       uid: SESSION,
       type: 1,
     });
-    await vi.waitFor(() => expect(selectedTab(el)).toBe('增值税普通发票'));
+    await eventually(() => expect(selectedTab(el)).toBe('增值税普通发票'));
     await enter();
     expect((await answer(TICKET_LIST, { status: 0, msg: '' }))['type']).toBe(1);
     expect(cards(el)[0][0]).toBe('南山电料行');
@@ -160,7 +161,7 @@ describe('TiindexPage', () => {
   it('copies the seven company and bank lines joined by CR LF, without a last break', async () => {
     const { button, ui } = await listed();
     button('复制').click();
-    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('复制成功'));
+    await eventually(() => expect(ui.alert).toHaveBeenCalledWith('复制成功'));
     expect(clipboard().text()).toBe(
       '公司名称：深圳市南山电气工程有限公司\r\n信用代码：91440300MA5F8K3X2L\r\n' +
         '公司地址：深圳市南山区科发路8号\r\n公司电话：0755-86005678\r\n' +
@@ -173,7 +174,7 @@ describe('TiindexPage', () => {
     const { button, ui } = await listed();
     clipboard().failNext('Write permission denied');
     button('复制').click();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(ui.alert).toHaveBeenCalledWith('复制失败{"message":"Write permission denied"}'),
     );
   });
@@ -182,7 +183,7 @@ describe('TiindexPage', () => {
     const { button, answer, ui, http } = await listed([SPECIAL, ORDINARY]);
     ui.confirm.mockResolvedValueOnce(false);
     button('删除资料', 1).click();
-    await vi.waitFor(() => expect(ui.confirm).toHaveBeenCalledWith('', '确定要删除？'));
+    await eventually(() => expect(ui.confirm).toHaveBeenCalledWith('', '确定要删除？'));
     http.expectNone(TEST_BASE_URL + TICKET_DELS.path);
 
     button('删除资料', 1).click();
@@ -191,7 +192,7 @@ describe('TiindexPage', () => {
 
     button('删除资料').click();
     await answer(TICKET_DELS, { status: 0, msg: '发票资料不存在或已删除' });
-    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('删除失败'));
+    await eventually(() => expect(ui.alert).toHaveBeenCalledWith('删除失败'));
     http.expectNone(TEST_BASE_URL + TICKET_LIST.path);
     expect(ui.busy).not.toHaveBeenCalled();
   });
@@ -219,7 +220,7 @@ describe('TiaddsPage', () => {
       ...EMPTY,
     });
     expect(ui.busy).toHaveBeenCalledWith('添加中...');
-    await vi.waitFor(() => expect(ui.alert).toHaveBeenCalledWith('请选择纳税类别'));
+    await eventually(() => expect(ui.alert).toHaveBeenCalledWith('请选择纳税类别'));
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
@@ -247,7 +248,7 @@ describe('TiaddsPage', () => {
       comp_name: ' 上海线缆 ',
       bank_sn: '308290003011',
     });
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -263,7 +264,7 @@ describe('TieditPage', () => {
       uid: SESSION,
       tid: SPECIAL_ID,
     });
-    await vi.waitFor(() => expect(field('公司名称').value).toBe('深圳市南山电气工程有限公司'));
+    await eventually(() => expect(field('公司名称').value).toBe('深圳市南山电气工程有限公司'));
     expect([select('纳税类别').value, select('发票类型').value, field('开户行号').value]).toEqual([
       '1',
       '2',
@@ -276,7 +277,7 @@ describe('TieditPage', () => {
       ...FIELDS,
     });
     expect(ui.busy).toHaveBeenCalledWith('修改中...');
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
   });
 
   it('keeps the empty form when the profile cannot be loaded', async () => {

@@ -13,6 +13,7 @@ import { RegionCascade } from './region-cascade';
 import { malformed, type Sketch } from '../../../testing/page-harness';
 import type { ReplyOf } from '../../../wire/endpoint';
 import { REGION, type RegionValue } from '../../../wire/region';
+import { eventually } from '../../../testing/eventually';
 
 const BASE = 'https://mall.example/Inter/';
 const URL = BASE + REGION.path;
@@ -74,7 +75,7 @@ describe('RegionCascade', () => {
   /** Waits for the region requests posted so far, `count` of them, in the order they went. */
   async function requested(count: number) {
     const requests: TestRequest[] = [];
-    await vi.waitFor(() => {
+    await eventually(() => {
       requests.push(...http.match(URL));
       expect(requests).toHaveLength(count);
     });

@@ -5,6 +5,7 @@ import { PlatformAdapter, type PhoneOs } from '../../../providers/platform/platf
 import { TEST_BASE_URL, renderPage, verifyNoOpenRequests } from '../../../testing/page-harness';
 import { TrinfosPage } from './trinfos-page';
 import { TRANS_INFOS } from '../../../wire/logistics';
+import { eventually } from '../../../testing/eventually';
 
 const INFO = {
   source_url: 'https://img.example/c4.svg',
@@ -50,13 +51,13 @@ async function create(params: NavParams, setup: { os?: PhoneOs; installed?: bool
   const render = () => fixture.detectChanges();
   /** Answers the detail request; gives the body sent. */
   const answer = async (reply: object) => {
-    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + TRANS_INFOS.path));
+    const req = await eventually(() => http.expectOne(TEST_BASE_URL + TRANS_INFOS.path));
     req.flush(reply);
     return JSON.parse(req.request.body as string) as unknown;
   };
   /** Waits until the page shows `name` over its banner. */
   const shows = async (name: string) => {
-    await vi.waitFor(() => {
+    await eventually(() => {
       render();
       expect(el.querySelector('.banner .name')?.textContent).toBe(name);
     });
@@ -121,7 +122,7 @@ describe('a logistics company in detail', () => {
   it('stays empty and quiet when the server refuses', async () => {
     const h = await create({ ids: 999, lng: 121.5, lat: 31.2 });
     await h.answer({ status: 0, msg: '该物流公司不存在' });
-    await vi.waitFor(() => expect(h.http.match(() => true)).toEqual([]));
+    await eventually(() => expect(h.http.match(() => true)).toEqual([]));
     h.render();
     expect(h.el.querySelector('.banner .name')?.textContent).toBe('');
     expect(h.alert).not.toHaveBeenCalled();
@@ -153,7 +154,7 @@ describe('a logistics company in detail', () => {
     await h.answer({ status: 1, data: { info: INFO, list: [OUTLET] } });
     await h.shows(INFO.name);
     h.control(0, '地址导航').click();
-    await vi.waitFor(() => expect(h.launcher.open).toHaveBeenCalledWith(url));
+    await eventually(() => expect(h.launcher.open).toHaveBeenCalledWith(url));
     expect(h.launcher.canOpen).toHaveBeenCalledWith(app);
     expect(h.lines()).toContain(`VEMOR=${JSON.stringify(OUTLET)}`);
     expect(h.alert).not.toHaveBeenCalled();
@@ -166,7 +167,7 @@ describe('a logistics company in detail', () => {
       await h.answer({ status: 1, data: { info: INFO, list: [OUTLET] } });
       await h.shows(INFO.name);
       h.control(0, '地址导航').click();
-      await vi.waitFor(() => expect(h.alert).toHaveBeenCalledWith('您没有安装高德APP无法使用导航'));
+      await eventually(() => expect(h.alert).toHaveBeenCalledWith('您没有安装高德APP无法使用导航'));
       expect(h.launcher.open).not.toHaveBeenCalled();
     },
   );

@@ -21,6 +21,7 @@ import { CART_INDEX } from '../../../../wire/cart';
 import { CART_ORDER, CART_ORDER_PAY } from '../../../../wire/checkout';
 import { UADDR_LIST } from '../../../../wire/address';
 import { TICKET_LIST } from '../../../../wire/invoice-profile';
+import { eventually } from '../../../../testing/eventually';
 
 const ADDRESSES = [
   {
@@ -146,7 +147,7 @@ async function setup(
   const text = (node: Element | null | undefined) => node?.textContent?.replace(/\s+/g, '') ?? '';
   /** Waits for the request to `endpoint`, answers it and returns the body it carried, as sent. */
   const answer = async <E extends AnyEndpoint>(endpoint: E, reply: TestReply<ReplyOf<E>>) => {
-    const req = await vi.waitFor(() => http.expectOne(TEST_BASE_URL + endpoint.path));
+    const req = await eventually(() => http.expectOne(TEST_BASE_URL + endpoint.path));
     req.flush(reply);
     await fixture.whenStable();
     fixture.detectChanges();
@@ -155,7 +156,7 @@ async function setup(
   /** Answers a panel's load and waits for the panel. */
   const openPanel = async <E extends AnyEndpoint>(endpoint: E, reply: TestReply<ReplyOf<E>>) => {
     const sent = await answer(endpoint, reply);
-    await vi.waitFor(() => {
+    await eventually(() => {
       fixture.detectChanges();
       expect(el.querySelector('.panel')).not.toBeNull();
     });
@@ -164,7 +165,7 @@ async function setup(
   const enter = async (reply: ReplyTo<typeof CART_INDEX> = checkoutReply()) => {
     await screen.enter();
     const sent = await answer(CART_INDEX, reply);
-    await vi.waitFor(() => expect(el.querySelector('[data-testid="amounts"]')).not.toBeNull());
+    await eventually(() => expect(el.querySelector('[data-testid="amounts"]')).not.toBeNull());
     return sent;
   };
   const button = (label: string, root: ParentNode = el) => {
@@ -408,7 +409,7 @@ describe('CaconfirmPage', () => {
     t.click(t.button('李四'));
     expect(t.text(t.el.querySelector('[data-testid="receiver"]'))).toContain('李四');
     await t.enter();
-    await vi.waitFor(() => {
+    await eventually(() => {
       t.fixture.detectChanges();
       expect(t.text(t.el.querySelector('[data-testid="receiver"]'))).toContain('收货姓名：张三');
     });
@@ -420,11 +421,11 @@ describe('CaconfirmPage', () => {
     t.chooseMode('银行转账');
     t.order();
     t.order();
-    const req = await vi.waitFor(() => t.http.expectOne(TEST_BASE_URL + CART_ORDER.path));
+    const req = await eventually(() => t.http.expectOne(TEST_BASE_URL + CART_ORDER.path));
     t.order();
     t.http.expectNone(TEST_BASE_URL + CART_ORDER.path);
     req.flush({ status: 1, data: { id: 88, paytype: 1 } });
-    await vi.waitFor(() => expect(t.alert).toHaveBeenCalledWith(TRANSFER_TEXT, expect.anything()));
+    await eventually(() => expect(t.alert).toHaveBeenCalledWith(TRANSFER_TEXT, expect.anything()));
     expect(t.playMsg).toHaveBeenCalledTimes(1);
   });
 
@@ -442,7 +443,7 @@ describe('CaconfirmPage', () => {
       const sent = await t.answer(CART_ORDER, { status: 1, data: { id: 88, paytype: 1 } });
       const paymode = mode === '签约商户' ? 4 : 3;
       expect(JSON.parse(sent)).toMatchObject({ paymode, paytype: 1, ticket });
-      await vi.waitFor(() => expect(t.alert).toHaveBeenCalledWith(message, expect.anything()));
+      await eventually(() => expect(t.alert).toHaveBeenCalledWith(message, expect.anything()));
       expect(t.playMsg).toHaveBeenCalledTimes(1);
       expect(t.push).not.toHaveBeenCalled();
       t.alert.mock.calls[0][1]?.then?.();
@@ -457,7 +458,7 @@ describe('CaconfirmPage', () => {
     await t.answer(CART_ORDER, { status: 1, data: { id: 88, paytype: 1 } });
     const sent = await t.answer(CART_ORDER_PAY, { status: 1, data: { prepayid: 'wx1' } });
     expect(sent).toBe('{"oid":88}');
-    await vi.waitFor(() => expect(t.push).toHaveBeenCalledWith('orinfos', { oid: 88 }));
+    await eventually(() => expect(t.push).toHaveBeenCalledWith('orinfos', { oid: 88 }));
     expect(t.wechatPay).toHaveBeenCalledWith({ prepayid: 'wx1' });
     expect(t.lines).toEqual(['VEMOR:{"prepayid":"wx1"}', 'VEMOR:{"errCode":-2}']);
     expect(t.playMsg).toHaveBeenCalledTimes(1);
@@ -469,7 +470,7 @@ describe('CaconfirmPage', () => {
     t.order();
     await t.answer(CART_ORDER, { status: 1, data: { id: 88, paytype: 1 } });
     await t.answer(CART_ORDER_PAY, { status: 0, msg: '订单已支付，请勿重复支付' });
-    await vi.waitFor(() => expect(t.alert).toHaveBeenCalledWith('订单已支付，请勿重复支付'));
+    await eventually(() => expect(t.alert).toHaveBeenCalledWith('订单已支付，请勿重复支付'));
     expect(t.push).not.toHaveBeenCalled();
     expect(t.wechatPay).not.toHaveBeenCalled();
   });
@@ -482,7 +483,7 @@ describe('CaconfirmPage', () => {
     t.order();
     await t.answer(CART_ORDER, { status: 1, data: { id: 88, paytype: 2 } });
     await t.answer(CART_ORDER_PAY, { status: 1, data: 'app_id=1&sign=x' });
-    await vi.waitFor(() => expect(t.push).toHaveBeenCalledWith('orinfos', { oid: 88 }));
+    await eventually(() => expect(t.push).toHaveBeenCalledWith('orinfos', { oid: 88 }));
     expect(t.alipayPay).toHaveBeenCalledWith('app_id=1&sign=x');
     expect(t.lines).toEqual([
       'VEMOR=PES=ALI=app_id=1&sign=x',
@@ -497,7 +498,7 @@ describe('CaconfirmPage', () => {
     t.order();
     await t.answer(CART_ORDER, { status: 1, data: { id: 89, paytype: 1 } });
     await t.answer(CART_ORDER_PAY, { status: 1, data: {} });
-    await vi.waitFor(() => expect(t.push).toHaveBeenCalledWith('orinfos', { oid: 89 }));
+    await eventually(() => expect(t.push).toHaveBeenCalledWith('orinfos', { oid: 89 }));
     t.resumes.forEach((resume) => resume());
     expect(t.push).toHaveBeenCalledTimes(4);
     expect(t.lines.filter((line) => line === '后台 -> 前台')).toHaveLength(3);
@@ -507,6 +508,6 @@ describe('CaconfirmPage', () => {
     const t = await setup();
     t.fixture.componentInstance.ionViewWillEnter();
     await t.answer(CART_INDEX, checkoutReply({ list: [] }));
-    await vi.waitFor(() => expect(t.pop).toHaveBeenCalled());
+    await eventually(() => expect(t.pop).toHaveBeenCalled());
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '../../../../testing/page-harness';
 import { PoeditPage } from './poedit-page';
 import { USERS_INDEX, USERS_UPDATES } from '../../../../wire/account';
+import { eventually } from '../../../../testing/eventually';
 
 const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
 
@@ -53,7 +54,7 @@ describe('PoeditPage', () => {
     const load = await screen.request(USERS_INDEX);
     expect(load.body).toEqual({ uid: 5 });
     await load.reply({ status: 1, data: account });
-    await vi.waitFor(() => expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname));
+    await eventually(() => expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname));
   }
 
   async function saved() {
@@ -71,7 +72,7 @@ describe('PoeditPage', () => {
   async function pick(n: number) {
     const picks = album.pickPhoto.mock.results.length;
     await screen.tap(`+上传 ${SLOTS[n - 1]}`);
-    await vi.waitFor(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
+    await eventually(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
     await album.pickPhoto.mock.results[picks]?.value;
     await screen.idle();
   }
@@ -96,7 +97,7 @@ describe('PoeditPage', () => {
       pic_head: ACCOUNT.pic_head,
       pic_cont: null,
     });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['恭喜您信息更新成功']));
+    await eventually(() => expect(screen.alerts()).toEqual(['恭喜您信息更新成功']));
   });
 
   it('changes only the picked slot, and shows the picture at once', async () => {
@@ -132,7 +133,7 @@ describe('PoeditPage', () => {
     await screen.fill('商店名称', '未保存');
     expect(pictures()).toEqual([PICKED, ACCOUNT.pic_head]);
     await enter();
-    await vi.waitFor(() => expect(pictures()).toEqual([ACCOUNT.pic_id, ACCOUNT.pic_head]));
+    await eventually(() => expect(pictures()).toEqual([ACCOUNT.pic_id, ACCOUNT.pic_head]));
     expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname);
   });
 
@@ -143,7 +144,7 @@ describe('PoeditPage', () => {
     const save = await screen.request(USERS_UPDATES);
     expect((save.body as Record<string, unknown>)['pic_cont']).toBeNull();
     await save.reply({ status: 0, msg: '身份证号格式不正确' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['身份证号格式不正确']));
+    await eventually(() => expect(screen.alerts()).toEqual(['身份证号格式不正确']));
     expect(screen.field('商店名称')?.value).toBe(ACCOUNT.nickname);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../../../testing/page-harness';
 import { PoheadPage } from './pohead-page';
 import { UPSET_HEAD, USERS_INDEX } from '../../../../wire/account';
+import { eventually } from '../../../../testing/eventually';
 
 const PICKED = 'data:image/jpeg;base64,/9j/4AAQ';
 const AVATAR = 'http://mall.example/media/avatar/default.svg';
@@ -51,7 +52,7 @@ describe('PoheadPage', () => {
   async function pick() {
     const picks = album.pickPhoto.mock.results.length;
     await screen.tap('选择头像图片');
-    await vi.waitFor(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
+    await eventually(() => expect(album.pickPhoto.mock.results).toHaveLength(picks + 1));
     await album.pickPhoto.mock.results[picks]?.value;
     await screen.idle();
   }
@@ -106,14 +107,14 @@ describe('PoheadPage', () => {
     await pick();
     await screen.tap('修改头像');
     await (await screen.request(UPSET_HEAD)).reply({ status: 0, msg: '图片过大' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['图片过大']));
+    await eventually(() => expect(screen.alerts()).toEqual(['图片过大']));
     expect(screen.nav.pop).not.toHaveBeenCalled();
   });
 
   it('goes straight to the code login screen without a session', async () => {
     await avatarScreen(null);
     await screen.enter();
-    await vi.waitFor(() => expect(screen.nav.push).toHaveBeenCalledWith('loindex'));
+    await eventually(() => expect(screen.nav.push).toHaveBeenCalledWith('loindex'));
     screen.expectNoRequest(USERS_INDEX);
     expect(screen.alerts()).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
 } from '../../../../testing/page-harness';
 import { PoindexPage } from './poindex-page';
 import { UP_CHECK, USERS_INDEX, USERS_UPDATES } from '../../../../wire/account';
+import { eventually } from '../../../../testing/eventually';
 
 const ACCOUNT = {
   ac_name: '企业单位',
@@ -47,7 +48,7 @@ describe('PoindexPage', () => {
     screen = await accountData();
     await screen.enter();
     await answerAccount(account);
-    await vi.waitFor(() => expect(screen.field('名称')?.value).not.toBe(''));
+    await eventually(() => expect(screen.field('名称')?.value).not.toBe(''));
   }
 
   /** The read-only value of a row, by its caption. */
@@ -82,7 +83,7 @@ describe('PoindexPage', () => {
     const save = await screen.request(USERS_UPDATES);
     expect(save.body).toEqual({ uid: 5, nickname: '新名称', street: '高新南七道' });
     await save.reply({ status: 1 });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['信息更新成功']));
+    await eventually(() => expect(screen.alerts()).toEqual(['信息更新成功']));
     expect(screen.nav.pop).not.toHaveBeenCalled();
     await screen.closeAlert('信息更新成功');
     expect(screen.nav.pop).toHaveBeenCalledTimes(1);
@@ -92,10 +93,10 @@ describe('PoindexPage', () => {
     screen = await accountData();
     await screen.enter();
     await (await screen.request(USERS_INDEX)).reply({ status: 0, msg: '账号不存在' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['账号不存在']));
+    await eventually(() => expect(screen.alerts()).toEqual(['账号不存在']));
     await screen.tap('保存');
     await (await screen.request(USERS_UPDATES)).reply({ status: 0, msg: '名称已被使用' });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['账号不存在', '名称已被使用']));
+    await eventually(() => expect(screen.alerts()).toEqual(['账号不存在', '名称已被使用']));
     expect(screen.nav.pop).not.toHaveBeenCalled();
   });
 
@@ -105,9 +106,9 @@ describe('PoindexPage', () => {
     const apply = await screen.request(UP_CHECK);
     expect(apply.body).toEqual({ uid: 5, apply_check: 1 });
     await apply.reply({ status: 1 });
-    await vi.waitFor(() => expect(screen.alerts()).toEqual(['已提交']));
+    await eventually(() => expect(screen.alerts()).toEqual(['已提交']));
     await answerAccount({ ...ACCOUNT, apply_check: 1 });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(screen.el.querySelector('.apply')?.classList).toContain('applied'),
     );
     await screen.tap('账号角色类型');
@@ -121,7 +122,7 @@ describe('PoindexPage', () => {
     await screen.tap('账号角色类型');
     screen.expectNoRequest(UP_CHECK);
     await load.reply({ status: 1, data: { ...ACCOUNT, apply_check: '1' } });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(screen.el.querySelector('.apply')?.classList).toContain('applied'),
     );
     await screen.tap('账号角色类型');
