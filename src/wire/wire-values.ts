@@ -29,7 +29,8 @@ export interface Received<T> {
  */
 export type Unchecked<T> = { readonly [K in keyof T]?: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Whether a received value is an object with members: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

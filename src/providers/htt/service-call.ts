@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { Endpoint } from '../../wire/endpoint';
 import { Envelope, isSuccess } from '../../wire/envelope';
-import { recordOf, textOf, type Received } from '../../wire/wire-values';
+import { isRecord, recordOf, textOf, type Received } from '../../wire/wire-values';
 import { DebugLog } from '../debug-log/debug-log';
 import { UiProvider } from '../ui/ui-provider';
 import { HttProvider, TransportFailure } from './htt-provider';
@@ -62,9 +62,7 @@ export class ServiceCall {
   ): Promise<Envelope<Received<Reply>> | null> {
     const outcome = await this.htt.httpPost(endpoint.path, request);
     if (!outcome.ok) return null;
-    const reply = outcome.reply;
-    const isObject = reply !== null && typeof reply === 'object' && !Array.isArray(reply);
-    return isObject ? reply : {};
+    return isRecord(outcome.reply) ? outcome.reply : {};
   }
 
   /** The three debug lines of a transport failure: status, body, headers. */

@@ -13,9 +13,8 @@ const ID_RANGE = 2 ** 31;
  */
 export function pendingNotice(reply: Envelope<Received<ReplyOf<typeof NOTICES>>>): Notice | null {
   if (hasNoPendingNotice(reply.msg)) return null;
-  const data: unknown = reply.data;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const notice = recordOf<Notice>(data);
+  // A data that is no object reads as a notice without an id.
+  const notice = recordOf<Notice>(reply.data);
   const id = wholeNumberOf(notice.id);
   if (id === null || id < -ID_RANGE || id >= ID_RANGE) return null;
   return { id, title: plainTextOf(notice.title), context: plainTextOf(notice.context) };
